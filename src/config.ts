@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+type Settings = {
+  API_URL: string;
+  API_FIRESTORE_CHAT: string;
+  WEB_URL: string;
+  SUPPORT_EMAIL: string;
+  STORE_URL_ANDROID: string;
+  STORE_URL_IOS: string;
+  TERMS_URL: string;
+  PRIVACY_URL: string;
+  YOUTUBE_CHANNEL_URL: string;
+  QUIZ_URL: string;
+  INSTAGRAM_PAGE_URL: string;
+  FACEBOOK_PAGE_URL: string;
+  INSTAGRAM_WEB_URL: string;
+  STORAGE_REGION: string;
+  STORAGE_BUCKET: string;
+  STORAGE_ENDPOINT: string;
+  IDENTITY_POOL_ID: string;
+  IDENTITY_ENDPOINT: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  FACEBOOK_APP_ID: string;
+  KAKAO_APP_KEY: string;
+  LIVE_INGEST_ENDPOINT: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as { appEnv?: string; settings?: Partial<Settings> };
+const s = extra.settings ?? {};
+const read = (key: keyof Settings): string => s[key] ?? '';
+
+export const APP_ENV = extra.appEnv ?? 'release';
+export const API_URL = read('API_URL');
+export const API_FIRESTORE_CHAT = read('API_FIRESTORE_CHAT');
+/** The web site's base address (no trailing slash). */
+export const WEB_URL = read('WEB_URL');
+export const SUPPORT_EMAIL = read('SUPPORT_EMAIL');
+export const STORE_URL_ANDROID = read('STORE_URL_ANDROID');
+export const STORE_URL_IOS = read('STORE_URL_IOS');
+export const TERMS_URL = read('TERMS_URL');
+export const PRIVACY_URL = read('PRIVACY_URL');
+export const YOUTUBE_CHANNEL_URL = read('YOUTUBE_CHANNEL_URL');
+export const QUIZ_URL = read('QUIZ_URL');
+export const INSTAGRAM_PAGE_URL = read('INSTAGRAM_PAGE_URL');
+export const FACEBOOK_PAGE_URL = read('FACEBOOK_PAGE_URL');
+export const INSTAGRAM_WEB_URL = read('INSTAGRAM_WEB_URL');
+export const STORAGE_REGION = read('STORAGE_REGION');
+export const STORAGE_BUCKET = read('STORAGE_BUCKET');
+/** Empty in shipped builds: the storage library's own endpoint is used. */
+export const STORAGE_ENDPOINT = read('STORAGE_ENDPOINT');
+export const IDENTITY_POOL_ID = read('IDENTITY_POOL_ID');
+export const IDENTITY_ENDPOINT = read('IDENTITY_ENDPOINT');
+export const GOOGLE_WEB_CLIENT_ID = read('GOOGLE_WEB_CLIENT_ID');
+export const FACEBOOK_APP_ID = read('FACEBOOK_APP_ID');
+export const KAKAO_APP_KEY = read('KAKAO_APP_KEY');
+export const LIVE_INGEST_ENDPOINT = read('LIVE_INGEST_ENDPOINT');
