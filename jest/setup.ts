@@ -16,3 +16,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Each native module's stand-in lives in its own file under jest/mocks/.
+const fs = require('fs');
+const path = require('path');
+const mocksDir = path.join(__dirname, 'mocks');
+for (const file of fs.readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(path.join(mocksDir, file));
+}
