@@ -1,0 +1,51 @@
+// `npx tsx local-service/main.ts`: the API on PORT (default 4000), object storage on 4569 and the
+// identity-pool fake on 4570 (both skipped with NO_STORAGE=1), all on 127.0.0.1, until SIGINT/SIGTERM.
+import { startService } from './service';
+import { startStorage, type Storage } from './storage';
+
+async function main() {
+  const port = Number(process.env.PORT ?? 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  const now = process.env.SEED_NOW ? Date.parse(process.env.SEED_NOW) : undefined;
+  if (now !== undefined && Number.isNaN(now)) throw new Error('SEED_NOW must be a date-time');
+
+  const service = await startService({ port, now });
+  const version = process.env.VERSION_TYPE;
+  if (version === 'OK' || version === 'RECOMMAND' || version === 'NEED') service.state.version.type = version;
+
+  let storage: Storage | null = null;
+  if (process.env.NO_STORAGE !== '1') {
+    try {
+      storage = await startStorage({
+        s3Port: Number(process.env.S3_PORT ?? 4569),
+        identityPort: Number(process.env.IDENTITY_PORT ?? 4570),
+      });
+    } catch (e) {
+      await service.close();
+      throw e;
+    }
+  }
+
+  process.stdout.write(`local-service: API ${service.url} (${service.router.list().length} routes)\n`);
+  if (storage) {
+    process.stdout.write(`local-service: object storage ${storage.s3Url} (bucket "zuffy")\n`);
+    process.stdout.write(`local-service: identity pool ${storage.identityUrl}\n`);
+  }
+  process.stdout.write('local-service: ready\n');
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.allSettled([service.close(), storage?.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`local-service: ${(e as Error).message}\n`);
+  process.exit(1);
+});
