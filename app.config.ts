@@ -9,6 +9,7 @@ if (!fs.existsSync(settingsFile)) {
   throw new Error(`Unknown APP_ENV "${appEnv}": no ${settingsFile}`);
 }
 const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as Record<string, string>;
+const siteHost = new URL(settings.WEB_URL).host;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -26,11 +27,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     usesAppleSignIn: true,
     // Key files are never committed: their paths come from the environment.
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+    // Links to the web site open the app (universal links resolve to the address itself).
+    associatedDomains: [`applinks:${siteHost}`],
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'com.zuffy.app',
     versionCode: 1,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Android 13 shows no notification without the runtime permission.
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: siteHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -38,6 +52,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-screen-orientation',
     'expo-apple-authentication',
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: settings.GOOGLE_IOS_URL_SCHEME }],
+    [
+      'react-native-fbsdk-next',
+      { appID: settings.FACEBOOK_APP_ID, clientToken: settings.FACEBOOK_CLIENT_TOKEN, displayName: 'Zuffy', scheme: `fb${settings.FACEBOOK_APP_ID}` },
+    ],
+    ['@react-native-seoul/kakao-login', { kakaoAppKey: settings.KAKAO_APP_KEY }],
+    'expo-video',
+    'expo-audio',
+    'expo-image-picker',
     ['expo-splash-screen', { image: './src/images/splash.png', backgroundColor: '#ffffff', imageWidth: 200 }],
   ],
   extra: { appEnv, settings },

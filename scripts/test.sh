@@ -23,6 +23,9 @@ for platform in android ios web; do
   tail -3 "/tmp/zuffy-export-$platform.log"
 done
 
+step 'native projects'
+bash scripts/prebuild-check.sh
+
 if [ -f e2e/run.mjs ]; then
   step 'e2e'
   node e2e/run.mjs

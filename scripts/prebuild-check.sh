@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# The native projects are generated, never committed: check that they still generate, in a scratch
+# copy, with throwaway provider files (the real ones hold keys and stay out of the repository).
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+
+cp -r "$root/app.config.ts" "$root/package.json" "$root/settings" "$root/index.ts" "$work/"
+mkdir -p "$work/src/images"
+cp "$root/src/images/icon.png" "$root/src/images/splash.png" "$work/src/images/"
+ln -s "$root/node_modules" "$work/node_modules"
+cat > "$work/google-services.json" <<'JSON'
+{"project_info":{"project_number":"0","project_id":"throwaway"},"client":[{"client_info":{"mobilesdk_app_id":"1:0:android:0","android_client_info":{"package_name":"com.zuffy.app"}},"api_key":[{"current_key":"throwaway"}]}],"configuration_version":"1"}
+JSON
+cat > "$work/GoogleService-Info.plist" <<'PLIST'
+<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>com.zuffy.app</string></dict></plist>
+PLIST
+
+cd "$work"
+GOOGLE_SERVICES_JSON=./google-services.json GOOGLE_SERVICES_PLIST=./GoogleService-Info.plist APP_ENV=release \
+  npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37 > prebuild.log 2>&1 \
+  || { tail -40 prebuild.log; exit 1; }
+
+manifest=android/app/src/main/AndroidManifest.xml
+grep -q 'android.permission.POST_NOTIFICATIONS' "$manifest"
+grep -q 'android:autoVerify="true"' "$manifest"
+grep -q 'applinks:' ios/*/*.entitlements
+echo "native projects generate: android and ios"
