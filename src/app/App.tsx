@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { AppNavigator, rootNavigation } from '@/navigation';
+import { getInitialLink } from '@/platform/links';
+import { lockPortrait } from '@/platform/orientation';
+import { push } from '@/platform/push';
+import { store } from '@/store';
+
+import { PushNotificationView } from './PushNotificationView';
+import { startUpHandOff } from './startUpHandOff';
+
+/** The one component above every screen. */
+export function App() {
+  const [isModalVisible, setModalVisible] = useState(false);
+  const toggleNotificationModal = useCallback(() => setModalVisible((visible) => !visible), []);
+
+  // Effects run child first, so the navigation tree and its first screen are up by now.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startUpHandOff({ navigation: rootNavigation, push, getInitialLink, lockPortrait });
+  }, []);
+
   return (
-    <View>
-      <Text>Zuffy</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <AppNavigator />
+          {isModalVisible && (
+            <PushNotificationView navigation={rootNavigation} toggleNotificationModal={toggleNotificationModal} />
+          )}
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
+
+export default App;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,3 @@
+// A browser page can lock the orientation only in full screen; the web build keeps whatever the
+// window has.
+export async function lockPortrait(): Promise<void> {}
