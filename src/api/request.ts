@@ -1,0 +1,71 @@
+import { HttpClient, errorHandler } from './HttpClient';
+import { isEmpty } from './isEmpty';
+import { isJsonObject } from './isJsonObject';
+import type { Envelope, Maybe } from './types';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type QueryValue = Maybe<string | number | boolean>;
+type Param = { name: string; value: QueryValue; optional: boolean };
+
+const text = (value: QueryValue): string => (value === null || value === undefined ? '' : String(value));
+
+/** A query parameter that is always sent. */
+export const param = (name: string, value: QueryValue): Param => ({ name, value, optional: false });
+
+/** A query parameter left out, with its "&", when its value is empty. */
+export const optionalParam = (name: string, value: QueryValue): Param => ({ name, value, optional: true });
+
+/** The path followed by its query, every value percent-encoded (commas and "&" included). */
+export function withQuery(path: string, ...params: Param[]): string {
+  const pairs = params
+    .filter((p) => !(p.optional && isEmpty(p.value)))
+    .map((p) => `${p.name}=${encodeURIComponent(text(p.value))}`);
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+/** An id placed in the path, percent-encoded so it cannot reach another path. */
+export const pathId = (id: Maybe<string | number>): string => encodeURIComponent(text(id));
+
+/** A body field sent only when its value is not empty. */
+export function optional<K extends string, V>(key: K, value: Maybe<V>): Partial<Record<K, V>> {
+  return isEmpty(value) ? {} : ({ [key]: value } as Record<K, V>);
+}
+
+/** A body field sent whenever the caller gives a value, false included. */
+export function whenGiven<K extends string, V>(key: K, value: Maybe<V>): Partial<Record<K, V>> {
+  return value === null || value === undefined ? {} : ({ [key]: value } as Record<K, V>);
+}
+
+// A field that is always sent stays in the body even when the caller left it undefined.
+const keepUndefinedAsNull = (_key: string, value: unknown): unknown => (value === undefined ? null : value);
+
+async function send(method: Method, url: string, body?: object) {
+  return HttpClient.request<unknown>({
+    method,
+    url,
+    ...(body === undefined ? {} : { data: JSON.stringify(body, keepUndefinedAsNull) }),
+  });
+}
+
+/**
+ * Sends one request and resolves to its envelope; never rejects. A 2xx answer passes unchanged
+ * whatever its code, as long as it is a JSON object; anything else is a failure for `errorHandler`.
+ */
+export async function request<T>(method: Method, url: string, body?: object): Promise<Envelope<T>> {
+  try {
+    const { data } = await send(method, url, body);
+    if (isJsonObject(data)) return data as Envelope<T>;
+    return errorHandler<T>(new TypeError('The answer is not a JSON object'));
+  } catch (failure) {
+    return errorHandler<T>(failure);
+  }
+}
+
+/** Sends one request whose answer nobody reads; resolves to nothing, whatever happens. */
+export async function fireAndForget(method: Method, url: string): Promise<void> {
+  try {
+    await send(method, url);
+  } catch {
+    // Nothing is shown and nothing is retried.
+  }
+}

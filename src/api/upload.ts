@@ -1,0 +1,285 @@
+import {
+  DeleteObjectCommand,
+  DeleteObjectsCommand,
+  HeadObjectCommand,
+  ListObjectsV2Command,
+  PutObjectCommand,
+  S3Client,
+  type PutObjectCommandInput,
+  type PutObjectCommandOutput,
+} from '@aws-sdk/client-s3';
+import type { BuildMiddleware, HttpRequest } from '@smithy/types';
+import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+
+import { STORAGE_BUCKET, STORAGE_ENDPOINT, STORAGE_REGION } from '@/config';
+import { readLocalFile, type LocalFile } from '@/platform/localFile';
+import { storageCredentials } from '@/platform/storageCredentials';
+
+import { Response } from './enums';
+import { isEmpty } from './isEmpty';
+
+/** The outcome of an album check, an album deletion or an object deletion. */
+export type StorageResult = {
+  /** "OK" on success, otherwise "NOT_FOUND". */
+  code: string;
+  /** Empty on success (or "Album already exists."), otherwise the failure's text. */
+  message: string;
+};
+
+/**
+ * The outcome of an upload. After a failed album check it is that check's record, without `key`
+ * and `location`.
+ */
+export type UploadResult = StorageResult & {
+  /** The object's key; null until success. */
+  key?: string | null;
+  /** The object's public address; null until success. */
+  location?: string | null;
+};
+
+/** Each storage operation calls back exactly once, with its outcome under `data`. */
+export type StorageCallback<T> = (result: { data: T }) => void;
+
+const NO_FILE = 'Please choose a file to upload first.';
+const BLANK_ALBUM = 'Album names must contain at least one non-space character.';
+const SLASH_IN_ALBUM = 'Album names cannot contain slashes.';
+const ALBUM_EXISTS = 'Album already exists.';
+
+const failed = (message: string): StorageResult => ({ code: Response.NOT_FOUND, message });
+
+let client: S3Client | null = null;
+
+// Made on first use, from the build's settings. Checksums only where the service requires them:
+// the signature's payload digest already covers every body, and a second checksum would be one
+// more pass over a long video in JavaScript. Development builds point at the local object storage,
+// which serves buckets by path.
+function storage(): S3Client {
+  client ??= new S3Client({
+    region: STORAGE_REGION,
+    credentials: storageCredentials(),
+    requestChecksumCalculation: 'WHEN_REQUIRED',
+    responseChecksumValidation: 'WHEN_REQUIRED',
+    ...(STORAGE_ENDPOINT === '' ? {} : { endpoint: STORAGE_ENDPOINT, forcePathStyle: true }),
+  });
+  return client;
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) {
+    const text = failure.message && failure.message !== 'UnknownError' ? failure.message : failure.name;
+    return text || String(failure);
+  }
+  return String(failure);
+}
+
+const errorCode = (failure: unknown): string | undefined => {
+  const record = failure as { name?: unknown; Code?: unknown } | null;
+  const code = record?.Code ?? record?.name;
+  return typeof code === 'string' ? code : undefined;
+};
+
+// The callback runs outside the operation, so a throwing callback is never called twice.
+function settle<T>(
+  work: () => Promise<T>,
+  callback: StorageCallback<T>,
+  fallback: (message: string) => T,
+): void {
+  void work()
+    .catch((failure: unknown) => fallback(messageOf(failure)))
+    .then((data) => callback({ data }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content types
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  qt: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  webm: 'video/webm',
+  mkv: 'video/x-matroska',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  caf: 'audio/x-caf',
+  amr: 'audio/amr',
+  ogg: 'audio/ogg',
+  opus: 'audio/opus',
+};
+
+const OCTET_STREAM = 'application/octet-stream';
+
+/** The media type of a file, from the extension of its path; unknown kinds are plain bytes. */
+export function contentTypeOf(path: string): string {
+  const name = path.split(/[?#]/, 1)[0].split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  if (dot === -1) return OCTET_STREAM;
+  return CONTENT_TYPES[name.slice(dot + 1).toLowerCase()] ?? OCTET_STREAM;
+}
+
+// A browser's picked file carries its own type; a path's extension decides everywhere else.
+const typeOfFile = (file: LocalFile): string => {
+  const byPath = contentTypeOf(file.uri);
+  return byPath === OCTET_STREAM && file.type ? file.type : byPath;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Operations
+
+const hex = (buffer: ArrayBuffer): string =>
+  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+const folderKey = (album: string): string => `${encodeURIComponent(album)}/`;
+
+async function checkAlbum(album: string | number): Promise<StorageResult> {
+  const name = String(album ?? '').trim();
+  if (name === '') return failed(BLANK_ALBUM);
+  if (name.includes('/')) return failed(SLASH_IN_ALBUM);
+  const key = folderKey(name);
+  try {
+    await storage().send(new HeadObjectCommand({ Bucket: STORAGE_BUCKET, Key: key }));
+    return { code: Response.OK, message: ALBUM_EXISTS };
+  } catch (failure) {
+    if (errorCode(failure) !== 'NotFound') return failed(messageOf(failure));
+  }
+  try {
+    await storage().send(new PutObjectCommand({ Bucket: STORAGE_BUCKET, Key: key, Body: new Uint8Array(0) }));
+    return { code: Response.OK, message: '' };
+  } catch (failure) {
+    return failed(messageOf(failure));
+  }
+}
+
+/** Makes sure the album's folder object exists. */
+export function ensureAlbum(album: string | number, callback: StorageCallback<StorageResult>): void {
+  settle(() => checkAlbum(album), callback, failed);
+}
+
+/**
+ * Signs the upload with the digest already computed (no second pass over the body) and notes the
+ * address the object is sent to, which is its public address.
+ */
+function uploadMiddleware(
+  payloadDigest: string,
+  onAddress: (address: string) => void,
+): BuildMiddleware<PutObjectCommandInput, PutObjectCommandOutput> {
+  return (next) => async (args) => {
+    const request = args.request as HttpRequest;
+    request.headers['x-amz-content-sha256'] = payloadDigest;
+    const port = request.port === undefined ? '' : `:${request.port}`;
+    onAddress(`${request.protocol}//${request.hostname}${port}${request.path}`);
+    return next(args);
+  };
+}
+
+const failedUpload = (message: string): UploadResult => ({
+  code: Response.NOT_FOUND,
+  message,
+  key: null,
+  location: null,
+});
+
+async function upload(album: string | number, path: string): Promise<UploadResult> {
+  if (isEmpty(path)) return failedUpload(NO_FILE);
+  const albumCheck = await checkAlbum(album);
+  if (albumCheck.code !== Response.OK) return albumCheck;
+
+  let file: LocalFile;
+  let contentDigest: string;
+  try {
+    // Read once as bytes: the digest and the upload use the same buffer.
+    file = await readLocalFile(path);
+    contentDigest = hex(await digest(CryptoDigestAlgorithm.SHA256, file.bytes));
+  } catch (failure) {
+    return failedUpload(messageOf(failure));
+  }
+
+  // The key keeps the album as given (untrimmed); the double slash is part of the layout.
+  const key = `${encodeURIComponent(String(album))}//${contentDigest}${file.uri.slice(-4)}`;
+  let location: string | null = null;
+  const command = new PutObjectCommand({
+    Bucket: STORAGE_BUCKET,
+    Key: key,
+    Body: file.bytes,
+    ACL: 'public-read',
+    ContentType: typeOfFile(file),
+  });
+  command.middlewareStack.add(
+    uploadMiddleware(contentDigest, (address) => {
+      location = address;
+    }),
+    { step: 'build', name: 'zuffyUploadDigest', priority: 'low' },
+  );
+  try {
+    await storage().send(command);
+  } catch (failure) {
+    return failedUpload(messageOf(failure));
+  }
+  return { code: Response.OK, message: '', key, location };
+}
+
+/**
+ * Uploads a local file, readable by anyone, into the album (made when missing) under
+ * album/ + "/" + the SHA-256 of its bytes + the last four characters of its path.
+ */
+export function putFile(album: string | number, path: string, callback: StorageCallback<UploadResult>): void {
+  settle(() => upload(album, path), callback, failedUpload);
+}
+
+async function removeAlbum(album: string | number): Promise<StorageResult> {
+  const prefix = folderKey(String(album));
+  let keys: string[];
+  try {
+    const listing = await storage().send(
+      new ListObjectsV2Command({ Bucket: STORAGE_BUCKET, Prefix: prefix }),
+    );
+    keys = (listing.Contents ?? []).flatMap((entry) => (entry.Key ? [entry.Key] : []));
+  } catch (failure) {
+    return failed(messageOf(failure));
+  }
+  // A batch delete of nothing is refused by the service; an empty album is already gone.
+  if (keys.length === 0) return { code: Response.OK, message: '' };
+  try {
+    const answer = await storage().send(
+      new DeleteObjectsCommand({
+        Bucket: STORAGE_BUCKET,
+        Delete: { Objects: keys.map((Key) => ({ Key })), Quiet: true },
+      }),
+    );
+    // Quiet mode lists only the keys it could not delete.
+    const refused = answer.Errors?.[0];
+    if (refused)
+      return failed(refused.Message ?? refused.Code ?? `Could not delete ${refused.Key ?? 'an object'}.`);
+    return { code: Response.OK, message: '' };
+  } catch (failure) {
+    return failed(messageOf(failure));
+  }
+}
+
+/** Deletes the objects of one listing under the album's folder (the album untrimmed). */
+export function deleteAlbum(album: string | number, callback: StorageCallback<StorageResult>): void {
+  settle(() => removeAlbum(album), callback, failed);
+}
+
+/** Deletes one object. */
+export function removeFile(key: string, callback: StorageCallback<StorageResult>): void {
+  settle(
+    async () => {
+      await storage().send(new DeleteObjectCommand({ Bucket: STORAGE_BUCKET, Key: key }));
+      return { code: Response.OK, message: '' };
+    },
+    callback,
+    failed,
+  );
+}
