@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { getInstagramPhotoUri } from '@/api/instagram';
+import { isEmpty } from '@/api/isEmpty';
+import type { PostListEntry, PostTypes } from '@/api/types';
+import { displayName } from '@/common/displayName';
+import { instagramIds } from '@/components/feed/serviceLinks';
+
+import { gridCellContent, gridCellMargin, gridCellSide, rememberInstagramPicture } from './gridRules';
+
+/** The wait between the loading animation and the feed detail. */
+export const FEED_DETAIL_DELAY_MS = 50;
+
+export type GridNavigation = { navigate(name: string, params?: object): void };
+
+export type ArtistPostGridCellProps = {
+  navigation: GridNavigation;
+  /** The artist whose posts these are. */
+  userId: number;
+  /** The artist's display name (cut before the first "//" for the feed detail). */
+  name: string;
+  profilePicture: string;
+  /** The profile's list and paging state as they stand when the cell is drawn. */
+  post: readonly PostListEntry[];
+  postPage: number;
+  postCount: number;
+  postTypes: PostTypes;
+  /** Without the flag it opens the profile's loading animation; the feed detail closes it. */
+  toggleLoadingModal: (close?: boolean) => void;
+  item: PostListEntry;
+  index: number;
+};
+
+/**
+ * `ArtistProfilePostItem`: one square of the profile's three-column post grid. A tap opens the
+ * artist's posts as full cards at this post, once however quickly it is tapped again.
+ */
+function ArtistPostGridCellView(props: ArtistPostGridCellProps) {
+  const { item, index } = props;
+  const { width } = useWindowDimensions();
+  const side = gridCellSide(width);
+  const [found, setFound] = useState<string | null>(null);
+  const isClicked = useRef(false);
+  const latest = useRef(props);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Each new cell of an Instagram post looks its picture up; nothing found changes nothing.
+  useEffect(() => {
+    if (item?.postType !== 'INSTAGRAM') return;
+    const { shortcode } = instagramIds(item.originUri);
+    if (isEmpty(shortcode)) return;
+    let alive = true;
+    Promise.resolve()
+      .then(() => getInstagramPhotoUri(shortcode))
+      .then((photo) => {
+        const uri = photo?.uri;
+        if (typeof uri !== 'string' || isEmpty(uri)) return;
+        rememberInstagramPicture(item, uri);
+        if (alive) setFound(uri);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [item]);
+
+  const onPress = () => {
+    if (isClicked.current) return;
+    isClicked.current = true;
+    const opened = latest.current;
+    opened.toggleLoadingModal();
+    setTimeout(() => {
+      opened.navigation.navigate('ArtistFeedDetail', {
+        userId: opened.userId,
+        name: displayName(opened.name, 'first'),
+        profilePicture: opened.profilePicture,
+        item: opened.item,
+        index: opened.index,
+        postPage: opened.postPage,
+        postCount: opened.postCount,
+        post: opened.post,
+        postTypes: opened.postTypes,
+        toggleLoadingModal: opened.toggleLoadingModal,
+      });
+      isClicked.current = false;
+    }, FEED_DETAIL_DELAY_MS);
+  };
+
+  const content = gridCellContent(item, found);
+
+  return (
+    <Pressable
+      testID={`grid-cell-${item?.postId}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.cell, { width: side, height: side, marginHorizontal: gridCellMargin(index) }]}
+    >
+      {content.kind === 'text' && (
+        <View style={[styles.tile, { backgroundColor: content.color }]}>
+          <Text style={styles.title} numberOfLines={3}>
+            {content.title}
+          </Text>
+        </View>
+      )}
+      {content.kind === 'picture' && (
+        <Image
+          testID="grid-cell-picture"
+          source={{ uri: content.uri }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={{ width: side, height: side }}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export const ArtistPostGridCell = memo(ArtistPostGridCellView);
+export const ArtistProfilePostItem = ArtistPostGridCell;
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  title: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,353 @@
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { displayName } from '@/common/displayName';
+import { filter_funnel } from '@/components/feed/pictures';
+import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+import { navigation_close } from '@/images/navigation';
+
+import {
+  HEADER_MAX_HEIGHT,
+  LIST_TOP_BLANK,
+  TAB_INDICATOR_HEIGHT,
+  headerMinHeight,
+  profilePageLabel,
+  type ProfilePage,
+} from './pagerRules';
+import { createProfileScrollSync } from './profileScrollSync';
+
+/** A page's list as the profile gives it: the pager adds the blanks, the scrolling and the refresh. */
+export type PagerListProps = Omit<
+  FlatListProps<unknown>,
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'refreshControl'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ref'
+> & {
+  /** The pull-to-refresh spinner is shown. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Drawn right after the blank under the header. */
+  listHeader?: ReactElement | null;
+};
+
+export type ArtistProfilePagerHandle = {
+  /** Turns the pager to a page, animated. */
+  scrollToPage: (index: number) => void;
+  /** Brings an entry of a page's list to the middle of its visible area; false when it has none there. */
+  scrollListToIndex: (page: ProfilePage, index: number) => boolean;
+  /** Every list to its top, animated (the tab pressed again). */
+  scrollAllToTop: () => void;
+};
+
+export type ArtistProfilePagerProps = {
+  /** The pages shown, left to right (`profilePages`). */
+  pages: readonly ProfilePage[];
+  lists: Partial<Record<ProfilePage, PagerListProps>>;
+  /** The header's contents (`ArtistProfileHeader`). */
+  header: ReactNode;
+  /** The artist's display name; the title bar shows the part before the first "//". */
+  name: string;
+  selectedIndex: number;
+  onSelectedIndexChange: (index: number) => void;
+  /** The funnel at the end of the label bar, shown while the Feed page is in view. */
+  onFilterPress?: () => void;
+  /** Leaves the profile's stack. */
+  onClose: () => void;
+  /** The own profile's floating new-post button, drawn over the lists. */
+  floating?: ReactNode;
+  /** The screen's modal slot, on top of everything. */
+  children?: ReactNode;
+  ref?: Ref<ArtistProfilePagerHandle>;
+};
+
+type PerPage<T> = Record<ProfilePage, T>;
+
+/**
+ * The frame of the artist profile: a pager of two or three lists under a header that collapses as
+ * the list in view scrolls up, with the page labels travelling under it and a title bar that shows
+ * once it is nearly collapsed. While the header is not collapsed the other lists follow the list in
+ * view, and a page change with the header partly collapsed expands it and sends every list to its
+ * top, so the header always matches the list in view. The offsets drive the header on the native
+ * side.
+ */
+export function ArtistProfilePager({
+  pages,
+  lists,
+  header,
+  name,
+  selectedIndex,
+  onSelectedIndexChange,
+  onFilterPress,
+  onClose,
+  floating,
+  children,
+  ref,
+}: ArtistProfilePagerProps) {
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const minHeight = headerMinHeight(top);
+  const distance = HEADER_MAX_HEIGHT - minHeight;
+
+  const [scrollY] = useState<PerPage<Animated.Value>>(() => ({
+    feed: new Animated.Value(0),
+    community: new Animated.Value(0),
+    ranking: new Animated.Value(0),
+  }));
+  const [sync] = useState(() => createProfileScrollSync(scrollY));
+  const [scrollHandlers] = useState<PerPage<ReturnType<typeof Animated.event>>>(() => {
+    const handler = (page: ProfilePage) =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY[page] } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          sync.onListOffset(page, event.nativeEvent.contentOffset.y),
+      });
+    return { feed: handler('feed'), community: handler('community'), ranking: handler('ranking') };
+  });
+  const listRefs = useRef<Partial<PerPage<FlatList<unknown> | null>>>({});
+  const pager = useRef<ScrollView | null>(null);
+  const labelBar = useRef<ScrollView | null>(null);
+  const labelX = useRef<number[]>([]);
+
+  useLayoutEffect(() => {
+    sync.configure({ pages, selectedIndex, distance, width, onSelectedIndexChange });
+  });
+
+  const selectedPage = pages[Math.min(selectedIndex, pages.length - 1)] ?? 'feed';
+
+  const onLabelPress = (index: number) => {
+    labelBar.current?.scrollTo({ x: Math.max((labelX.current[index] ?? 0) - 20, 0), animated: true });
+    pager.current?.scrollTo({ x: index * width, animated: true });
+    sync.onLabelPress(index);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage: (index: number) => pager.current?.scrollTo({ x: index * width, animated: true }),
+      scrollListToIndex: (page: ProfilePage, index: number) => {
+        const list = listRefs.current[page];
+        const data = lists[page]?.data as ArrayLike<unknown> | null | undefined;
+        if (!list || !data || index < 0 || index >= data.length) return false;
+        list.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+        return true;
+      },
+      scrollAllToTop: () => sync.scrollAllToTop(),
+    }),
+    [lists, width, sync],
+  );
+
+  const translateY = useMemo(
+    () =>
+      scrollY[selectedPage].interpolate({
+        inputRange: [0, Math.max(distance, 1)],
+        outputRange: [0, -Math.max(distance, 1)],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, selectedPage, distance],
+  );
+  const titleOpacity = useMemo(
+    () =>
+      scrollY[selectedPage].interpolate({
+        inputRange: [distance / 1.25, distance / 1.25 + 1],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, selectedPage, distance],
+  );
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Android (and the web build) take the page at every scroll report.
+    if (Platform.OS !== 'ios') sync.onPagerOffset(event.nativeEvent.contentOffset.x);
+  };
+  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS === 'ios') sync.onPagerOffset(event.nativeEvent.contentOffset.x);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onPagerScroll}
+        onMomentumScrollEnd={onPagerRest}
+        testID="profile-pager"
+      >
+        {pages.map((page) => {
+          const { refreshing, onRefresh, listHeader, ...list } = lists[page] ?? {
+            data: [],
+            renderItem: () => null,
+          };
+          return (
+            <Animated.FlatList
+              key={page}
+              testID={`profile-list-${page}`}
+              ref={(instance: FlatList<unknown> | null) => {
+                listRefs.current[page] = instance;
+                sync.attachList(page, instance);
+              }}
+              style={{ width }}
+              {...list}
+              onScroll={scrollHandlers[page]}
+              scrollEventThrottle={16}
+              ListHeaderComponent={
+                <>
+                  <View style={{ height: LIST_TOP_BLANK }} />
+                  {listHeader}
+                </>
+              }
+              ListFooterComponent={<View style={{ height: 20 + bottom }} />}
+              refreshControl={
+                onRefresh ? (
+                  <RefreshControl
+                    refreshing={refreshing === true}
+                    onRefresh={onRefresh}
+                    progressViewOffset={LIST_TOP_BLANK}
+                  />
+                ) : undefined
+              }
+              onScrollToIndexFailed={() => undefined}
+            />
+          );
+        })}
+      </ScrollView>
+
+      <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>{header}</Animated.View>
+
+      <Animated.View style={[styles.labelBar, { transform: [{ translateY }] }]}>
+        <ScrollView
+          ref={labelBar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.labels}
+          style={styles.labelScroll}
+        >
+          {pages.map((page, index) => (
+            <Pressable
+              key={page}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selectedIndex }}
+              onPress={() => onLabelPress(index)}
+              onLayout={(event: LayoutChangeEvent) => {
+                labelX.current[index] = event.nativeEvent.layout.x;
+              }}
+              style={styles.label}
+            >
+              <Text style={[styles.labelText, index !== selectedIndex && styles.labelIdle]}>
+                {profilePageLabel(page)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {selectedIndex === 0 && onFilterPress && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="filter"
+            testID="profile-filter"
+            onPress={onFilterPress}
+            style={styles.funnel}
+            hitSlop={8}
+          >
+            {filter_funnel({ width: 20 })}
+          </Pressable>
+        )}
+      </Animated.View>
+
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.titleBar, { height: minHeight, paddingTop: top, opacity: titleOpacity }]}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {displayName(name, 'first')}
+        </Text>
+      </Animated.View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="profile-close"
+        onPress={onClose}
+        style={[styles.close, { top }]}
+        hitSlop={8}
+      >
+        {navigation_close({ width: 14 })}
+      </Pressable>
+
+      {floating}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_MAX_HEIGHT },
+  labelBar: {
+    position: 'absolute',
+    top: HEADER_MAX_HEIGHT,
+    left: 0,
+    right: 0,
+    height: TAB_INDICATOR_HEIGHT,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  labelScroll: { flex: 1 },
+  labels: { paddingHorizontal: 20, gap: 20, alignItems: 'center' },
+  label: { height: TAB_INDICATOR_HEIGHT, justifyContent: 'center' },
+  labelText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  labelIdle: { color: 'rgba(128, 128, 128, 0.5)' },
+  funnel: { paddingHorizontal: 20, height: TAB_INDICATOR_HEIGHT, justifyContent: 'center' },
+  titleBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d0d0d0',
+  },
+  title: { fontSize: 16, fontWeight: '700', color: '#000000', paddingHorizontal: 60 },
+  close: {
+    position: 'absolute',
+    left: 0,
+    height: 36,
+    width: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FanRankingRow as FanRankingRecord } from '@/api/types';
+import { Avatar } from '@/components/feed/Avatar';
+import { starIco } from '@/components/feed/pictures';
+
+/** The first three places carry the star; the others a blank of its width. */
+export const hasStar = (ranking: number | null | undefined): boolean =>
+  typeof ranking === 'number' && ranking >= 1 && ranking <= 3;
+
+/** A row of the artist profile's fan ranking: star, place, the fan's picture and name. */
+function FanRankingRowView({ row }: { row: FanRankingRecord }) {
+  return (
+    <View style={styles.row} testID={`fan-ranking-${row?.ranking}`}>
+      <View style={styles.star}>{hasStar(row?.ranking) ? starIco({ width: 16 }) : null}</View>
+      <Text style={styles.place}>{row?.ranking ?? ''}</Text>
+      <Avatar uri={row?.profilePicture} size={40} />
+      <Text style={styles.name} numberOfLines={1}>
+        {row?.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export const FanRankingRow = memo(FanRankingRowView);
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  star: { width: 16, height: 16 },
+  place: { width: 32, textAlign: 'center', fontSize: 15, fontWeight: '700', color: '#000000' },
+  name: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000000' },
+});

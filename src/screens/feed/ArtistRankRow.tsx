@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ArtistRankingRow } from '@/api/types';
+import { displayName } from '@/common/displayName';
+import { Avatar } from '@/components/feed/Avatar';
+
+import { rankRowBackground, showsFollowButton } from './rankRules';
+import { rankRowStyles as styles } from './VoteRankRow';
+
+export type ArtistRankRowProps = {
+  row: ArtistRankingRow;
+  index: number;
+  /** The viewer's user type: only fans get the follow button. */
+  userType: string | null | undefined;
+  onOpenProfile: (row: ArtistRankingRow) => void;
+  onFollow: (row: ArtistRankingRow) => void;
+  /** The row's follow request is under way: a further tap sends nothing. */
+  followLocked?: boolean;
+};
+
+/** A ZUFFY row: the service's place, picture and name open the profile; fans follow or unfollow. */
+function ArtistRankRowView({
+  row,
+  index,
+  userType,
+  onOpenProfile,
+  onFollow,
+  followLocked,
+}: ArtistRankRowProps) {
+  const second = displayName(row?.name, 'second');
+  return (
+    <View style={[styles.row, { backgroundColor: rankRowBackground(index) }]}>
+      <Pressable style={styles.identity} onPress={() => onOpenProfile(row)} accessibilityRole="button">
+        <Avatar uri={row?.profilePicture} size={59} />
+        <Text style={styles.rank}>{row?.ranking ?? ''}</Text>
+        <View style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={1}>
+            {displayName(row?.name, 'first')}
+          </Text>
+          {second !== '' && (
+            <Text style={styles.second} numberOfLines={1}>
+              {second}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {showsFollowButton(userType) && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: followLocked === true }}
+          disabled={followLocked === true}
+          style={[styles.button, row?.isLike ? styles.outlined : styles.primary]}
+          onPress={() => onFollow(row)}
+        >
+          <Text style={[styles.buttonText, row?.isLike ? styles.black : styles.white]}>
+            {row?.isLike ? 'Following' : 'Follow'}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export const ArtistRankRow = memo(ArtistRankRowView);

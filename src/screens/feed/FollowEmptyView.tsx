@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY_COLOR } from '@/common/colors';
+import { feed_empty } from '@/components/feed/pictures';
+import { strings } from '@/strings';
+
+/** The empty FOLLOW page: nobody followed yet, with the way to a recommended artist. */
+export function FollowEmptyView({ onRecommend, height }: { onRecommend: () => void; height: number }) {
+  return (
+    <View style={{ height }} testID="follow-empty">
+      <View style={[styles.upper, styles.center]}>
+        {feed_empty({ width: 75, height: 120 })}
+        <Text style={styles.text}>{strings.feed_9}</Text>
+      </View>
+      <View style={[styles.lower, styles.center]}>
+        <Pressable accessibilityRole="button" onPress={onRecommend}>
+          <Text style={styles.link}>{strings.feed_10}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flex: 2 },
+  lower: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 16, fontSize: 14, color: '#8e8e8e' },
+  link: { fontSize: 14, fontWeight: '600', color: PRIMARY_COLOR },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deletePost } from '@/api/endpoints';
+import type { PostRecord } from '@/api/types';
+
+import { PostManageSheet, type PostManageSheetProps } from './PostManageSheet';
+
+jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), deletePost: jest.fn() }));
+const mockDelete = deletePost as jest.MockedFunction<typeof deletePost>;
+
+const post = { postId: 55, title: 'mine', postType: 'ZUFFY' } as PostRecord;
+
+function renderSheet() {
+  const calls: string[] = [];
+  const props: PostManageSheetProps = {
+    navigation: { navigate: jest.fn() },
+    routeName: 'Feed',
+    name: 'IU//아이유',
+    post,
+    togglePostManageModal: jest.fn(() => calls.push('close')),
+    catch: jest.fn(),
+    refresh: jest.fn(() => calls.push('refresh')),
+  };
+  render(<PostManageSheet {...props} />);
+  return { props, calls };
+}
+
+beforeEach(() => mockDelete.mockReset());
+
+describe('the own-post sheet', () => {
+  it('arms with Delete and disarms with a second Delete; nothing is deleted', () => {
+    renderSheet();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(mockDelete).not.toHaveBeenCalled();
+  });
+
+  it('deletes once for a double tap on Confirm, then reloads the host and closes', async () => {
+    let answer!: (value: { code: string }) => void;
+    mockDelete.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { calls } = renderSheet();
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(mockDelete).toHaveBeenCalledTimes(1);
+    expect(mockDelete).toHaveBeenCalledWith(55);
+    await act(async () => answer({ code: 'OK' }));
+    expect(calls).toEqual(['refresh', 'close']);
+  });
+
+  it('hands a refused deletion to the host error sheet and keeps the lists', async () => {
+    mockDelete.mockResolvedValue({ code: 'NOT_FOUND', message: 'Please try again' });
+    const { props } = renderSheet();
+    fireEvent.press(screen.getByText('Delete'));
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(props.catch).toHaveBeenCalledWith('Please try again');
+    expect(props.refresh).not.toHaveBeenCalled();
+    expect(props.togglePostManageModal).not.toHaveBeenCalled();
+  });
+
+  it('opens the composer with the post for Modify, and closes', () => {
+    const { props, calls } = renderSheet();
+    fireEvent.press(screen.getByText('Modify'));
+    expect(props.navigation.navigate).toHaveBeenCalledWith('ArtistPost', {
+      name: 'IU//아이유',
+      post,
+      refresh: props.refresh,
+    });
+    expect(calls).toEqual(['close']);
+  });
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { deletePost } from '@/api/endpoints';
+import type { PostRecord } from '@/api/types';
+import { useLockedAction } from '@/common/useLockedAction';
+import { SheetFrame, sheetStyles } from '@/components/feed/SheetFrame';
+import { strings } from '@/strings';
+
+/** What the sheets need of the host's navigator. */
+export type SheetNavigation = { navigate(name: string, params?: object): void };
+
+export type PostManageSheetProps = {
+  navigation: SheetNavigation;
+  /** The host route ("Feed", "ArtistFeedDetail"). */
+  routeName?: string;
+  /** The title `ArtistPost` shows: the artist's display name. */
+  name: string;
+  /** The own post to act on; nothing to act on while absent. */
+  post: PostRecord | null | undefined;
+  togglePostManageModal: () => void;
+  /** The host's error handler: it turns the open slot into the error sheet. */
+  catch: (message: string) => void;
+  /** The host's reload of its post lists. */
+  refresh: () => void;
+};
+
+/**
+ * `PostManageModal`: Modify or Delete one of the artist's own posts. Delete arms the sheet and
+ * shows Confirm (a second Delete disarms it); Confirm deletes, once however often it is tapped
+ * while the request runs, then the host reloads and the sheet closes.
+ */
+export function PostManageSheet({
+  navigation,
+  name,
+  post,
+  togglePostManageModal,
+  refresh,
+  ...host
+}: PostManageSheetProps) {
+  const [isClicked, setIsClicked] = useState(false);
+  const { run, isLocked } = useLockedAction();
+
+  const onModify = () => {
+    if (!post) return;
+    navigation.navigate('ArtistPost', { name, post, refresh });
+    togglePostManageModal();
+  };
+
+  const onConfirm = () =>
+    run(async () => {
+      if (!post) return;
+      const answer = await deletePost(post.postId);
+      if (answer.code === 'OK') {
+        refresh();
+        togglePostManageModal();
+      } else {
+        host.catch(answer.message ?? '');
+      }
+    });
+
+  return (
+    <SheetFrame height={254} onClose={togglePostManageModal} testID="post-manage-sheet">
+      <Text style={styles.title}>{strings.postManageModal_1}</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onModify}>
+          <Text style={[styles.buttonText, styles.white]}>{strings.postManageModal_3}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected: isClicked }}
+          style={[styles.button, isClicked ? styles.filled : styles.outlined]}
+          onPress={() => setIsClicked((armed) => !armed)}
+        >
+          <Text style={[styles.buttonText, isClicked ? styles.white : styles.red]}>
+            {strings.postManageModal_4}
+          </Text>
+        </Pressable>
+        {isClicked && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isLocked() }}
+            style={styles.button}
+            onPress={onConfirm}
+          >
+            <Text style={[styles.buttonText, styles.red]}>{strings.postManageModal_5}</Text>
+          </Pressable>
+        )}
+      </View>
+    </SheetFrame>
+  );
+}
+
+export const PostManageModal = PostManageSheet;
+
+const styles = sheetStyles;

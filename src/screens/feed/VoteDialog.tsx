@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VoteRankingRow } from '@/api/types';
+import { PRIMARY_COLOR } from '@/common/colors';
+import { displayName } from '@/common/displayName';
+import { useLockedAction } from '@/common/useLockedAction';
+import { Avatar } from '@/components/feed/Avatar';
+import { strings } from '@/strings';
+
+export type VoteDialogProps = {
+  /** The row whose Vote button was tapped. */
+  artist: VoteRankingRow | null | undefined;
+  /** Closes the dialog. */
+  toggleVoteModal: () => void;
+  /**
+   * The screen's vote for the artist (`vote` with the row's `id`, then the reload and the closing,
+   * or the error sheet). A double tap on Confirm sends it once.
+   */
+  onConfirm: (artistId: number) => Promise<unknown> | void;
+};
+
+/** The centred vote dialog of the Ranking tab. */
+export function VoteDialog({ artist, toggleVoteModal, onConfirm }: VoteDialogProps) {
+  const { run, isLocked } = useLockedAction();
+  const second = displayName(artist?.name, 'second');
+
+  const confirm = () =>
+    run(async () => {
+      if (typeof artist?.id !== 'number') return;
+      await onConfirm(artist.id);
+    });
+
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={styles.dialog} testID="vote-dialog">
+        <View style={styles.artist}>
+          <Avatar uri={artist?.profilePicture} size={34} />
+          <View style={styles.names}>
+            <Text style={styles.name}>{displayName(artist?.name, 'first')}</Text>
+            {second !== '' && <Text style={styles.second}>{second}</Text>}
+          </View>
+        </View>
+        <Text style={styles.question}>{strings.voteRank_2}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+            onPress={toggleVoteModal}
+          >
+            <Text style={styles.cancelText}>{strings.firstSignUp_23}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isLocked() }}
+            style={[styles.button, styles.confirm]}
+            onPress={confirm}
+          >
+            <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  dialog: { marginHorizontal: 56, padding: 20, borderRadius: 16, backgroundColor: '#ffffff' },
+  artist: { flexDirection: 'row', alignItems: 'center' },
+  names: { marginLeft: 10, flexShrink: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  second: { fontSize: 12, color: '#8e8e8e' },
+  question: { marginTop: 18, textAlign: 'center', fontSize: 14, lineHeight: 20, color: '#000000' },
+  buttons: { marginTop: 20, flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: '#d0d0d0' },
+  confirm: { backgroundColor: PRIMARY_COLOR },
+  cancelText: { fontSize: 14, color: '#000000' },
+  confirmText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
+});

@@ -1,0 +1,136 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VoteRankingRow } from '@/api/types';
+import { PRIMARY_COLOR } from '@/common/colors';
+import { displayName } from '@/common/displayName';
+import { Avatar } from '@/components/feed/Avatar';
+import { voterank_heart } from '@/components/feed/pictures';
+import { strings } from '@/strings';
+
+import {
+  computePercent,
+  hasVoted,
+  rankRowBackground,
+  showsVoteShare,
+  voteButtonOutlined,
+  voteRankCell,
+  voteShare,
+} from './rankRules';
+
+export type VoteRankRowProps = {
+  row: VoteRankingRow;
+  /** Position in the service's order, from 0. */
+  index: number;
+  /** The artist this user voted for; none while the user has not voted. */
+  voteArtistId: number | null | undefined;
+  voteTotal: number;
+  onOpenProfile: (row: VoteRankingRow) => void;
+  /** Opens the vote dialog for the row. */
+  onVote: (row: VoteRankingRow) => void;
+};
+
+/**
+ * A K-POP row. Before the user has voted: picture, rank and name open the profile, and a Vote
+ * button opens the vote dialog. After: the whole row opens the profile, the chosen artist carries
+ * the heart, and rows with votes show their share as a bar and a percentage.
+ */
+function VoteRankRowView({ row, index, voteArtistId, voteTotal, onOpenProfile, onVote }: VoteRankRowProps) {
+  const voted = hasVoted(voteArtistId);
+  const first = displayName(row?.name, 'first');
+  const second = displayName(row?.name, 'second');
+  const open = () => onOpenProfile(row);
+
+  const identity = (
+    <>
+      <Avatar uri={row?.profilePicture} size={59} />
+      <Text style={styles.rank}>{voteRankCell(index, row?.vote)}</Text>
+      <View style={styles.nameBox}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {first}
+          </Text>
+          {voted && row?.id === voteArtistId && (
+            <View style={styles.heart} testID="vote-heart">
+              {voterank_heart({ width: 16, height: 14 })}
+            </View>
+          )}
+        </View>
+        {second !== '' && (
+          <Text style={styles.second} numberOfLines={1}>
+            {second}
+          </Text>
+        )}
+        {showsVoteShare(voteArtistId, row?.vote) && (
+          <View style={styles.shareRow} testID="vote-share">
+            <View style={styles.bar}>
+              <View style={[styles.filled, { flex: voteShare(row.vote, voteTotal) }]} />
+              <View style={{ flex: 1 - voteShare(row.vote, voteTotal) }} />
+            </View>
+            <Text style={styles.percent}>{computePercent(row.vote, voteTotal)}</Text>
+          </View>
+        )}
+      </View>
+    </>
+  );
+
+  if (voted) {
+    return (
+      <Pressable
+        style={[styles.row, { backgroundColor: rankRowBackground(index) }]}
+        onPress={open}
+        accessibilityRole="button"
+      >
+        {identity}
+      </Pressable>
+    );
+  }
+
+  const outlined = voteButtonOutlined(row?.isLike);
+  return (
+    <View style={[styles.row, { backgroundColor: rankRowBackground(index) }]}>
+      <Pressable style={styles.identity} onPress={open} accessibilityRole="button">
+        {identity}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, outlined ? styles.outlined : styles.primary]}
+        onPress={() => onVote(row)}
+      >
+        <Text style={[styles.buttonText, outlined ? styles.black : styles.white]}>{strings.voteRank_1}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const VoteRankRow = memo(VoteRankRowView);
+
+export const rankRowStyles = StyleSheet.create({
+  row: {
+    marginHorizontal: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rank: { width: 36, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#000000' },
+  nameBox: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '700', color: '#000000', flexShrink: 1 },
+  second: { fontSize: 12, color: '#8e8e8e', marginTop: 2 },
+  heart: { marginLeft: 6 },
+  shareRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  bar: { flex: 1, height: 2, flexDirection: 'row', backgroundColor: '#e6e6e6' },
+  filled: { backgroundColor: PRIMARY_COLOR },
+  percent: { marginLeft: 8, fontSize: 12, color: '#000000' },
+  button: { width: 74, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#000000' },
+  primary: { backgroundColor: PRIMARY_COLOR },
+  buttonText: { fontSize: 13, fontWeight: '600' },
+  black: { color: '#000000' },
+  white: { color: '#ffffff' },
+});
+
+const styles = rankRowStyles;
