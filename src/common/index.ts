@@ -1,3 +1,4 @@
 export * from './colors';
 export * from './format';
 export * from './layout';
+export * from './storage';

@@ -7,3 +7,4 @@ export * from './select';
 export * from './firstSignUp';
 export * from './secondSignUp';
 export * from './common';
+export * from './social';

@@ -1,0 +1,430 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteNotificationToken, notificationToken, userDetail } from '@/api/endpoints';
+import { Response } from '@/api/enums';
+import { isEmpty } from '@/api/isEmpty';
+import type { Envelope, UserRecord } from '@/api/types';
+import { secureStorage } from '@/platform/secureStorage';
+import { strings } from '@/strings';
+
+export { isEmpty };
+
+/** The device's copy of the sign-in state and profile. */
+export type LocalUserData = {
+  /** A `UserType` value. */
+  userType: string | null;
+  /** A `LoginType` value: how the user signed in. */
+  loginType: string | null;
+  /** As the sign-in answer sent it, so that it compares equal with the ids of the service's records. */
+  userId: number | string | null;
+  /** Sent as "X-AUTH-Token"; empty after sign-out. Kept in protected storage, never in the JSON text. */
+  token: string | null;
+  /** Also the key under which the record is stored. */
+  email: string | null;
+  name: string | null;
+  nationality: string | null;
+  /** A `GenderType` value. */
+  gender: string | null;
+  phone: string | null;
+  profilePicture: string | null;
+  introduction: string | null;
+  /** An artist's payout account: bank, account number and holder joined by single spaces. */
+  accountInfo: string | null;
+  /** A YouTube channel id. */
+  youtube: string | null;
+  /** An Instagram user name. */
+  instagram: string | null;
+};
+
+/** Called exactly once: an error text (null on success) and, for some operations, a record. */
+export type StorageCallback = (error: string | null) => void;
+export type RecordCallback = (error: string | null, record: LocalUserData | null) => void;
+
+export const EMAIL_KEY = 'email';
+export const FCM_TOKEN_KEY = 'fcmToken';
+const EMAIL_IS_NULL = 'email is null';
+
+// The JSON text holds every field but the token, in this order.
+const STORED_FIELDS = [
+  'userType',
+  'loginType',
+  'userId',
+  'email',
+  'name',
+  'nationality',
+  'gender',
+  'phone',
+  'profilePicture',
+  'introduction',
+  'accountInfo',
+  'youtube',
+  'instagram',
+] as const satisfies readonly Exclude<keyof LocalUserData, 'token'>[];
+
+type StoredField = (typeof STORED_FIELDS)[number];
+type StoredRecord = Pick<LocalUserData, StoredField>;
+
+/** The fields `updateLocalUserDataFromServer` takes from the service. */
+const SERVER_FIELDS = [
+  'email',
+  'name',
+  'nationality',
+  'gender',
+  'phone',
+  'profilePicture',
+  'introduction',
+  'accountInfo',
+  'youtube',
+  'instagram',
+] as const satisfies readonly (StoredField & keyof UserRecord)[];
+
+class StorageFailure extends Error {}
+
+const messageOf = (failure: unknown): string => {
+  const text = failure instanceof Error ? failure.message : String(failure ?? '');
+  return isEmpty(text) ? strings.error_25 : text;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Key-value helpers
+
+/** Stores `value` under `key`, replacing any earlier value. Rejects for an empty key. */
+export async function putData(key: string, value: string): Promise<void> {
+  if (typeof key !== 'string' || isEmpty(key))
+    throw new StorageFailure('A value needs a key to be stored under.');
+  await AsyncStorage.setItem(key, value);
+}
+
+/** The text stored under `key`, or null when there is none. */
+export async function getData(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/** Removes `key` and its value; nothing happens when it is absent. */
+export async function removeData(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Stored form of a record: the JSON text under the address, the token in protected storage
+
+const KEEP = /^[A-Za-z0-9.-]$/;
+
+/** The UTF-8 bytes of one code point. */
+function utf8(codePoint: number): number[] {
+  if (codePoint < 0x80) return [codePoint];
+  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
+  if (codePoint < 0x10000) {
+    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
+  }
+  return [
+    0xf0 | (codePoint >> 18),
+    0x80 | ((codePoint >> 12) & 0x3f),
+    0x80 | ((codePoint >> 6) & 0x3f),
+    0x80 | (codePoint & 0x3f),
+  ];
+}
+
+/**
+ * The protected-storage key of an address. Protected stores accept only letters, digits, ".",
+ * "-" and "_", so every other character becomes "_" and the two hex digits of each of its UTF-8
+ * bytes ("_" itself included): reversible, and distinct for distinct addresses.
+ */
+export function tokenKey(email: string): string {
+  let escaped = '';
+  for (const char of email) {
+    if (KEEP.test(char)) escaped += char;
+    else
+      for (const byte of utf8(char.codePointAt(0)!))
+        escaped += `_${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return `token.${escaped}`;
+}
+
+const isText = (value: unknown) => value === null || typeof value === 'string';
+
+function parseStoredRecord(text: string): StoredRecord & { token?: unknown } {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new StorageFailure('The stored user record is not a record.');
+  }
+  const record = parsed as Record<string, unknown>;
+  for (const field of STORED_FIELDS) {
+    const value = record[field];
+    const fits = field === 'userId' ? isText(value) || typeof value === 'number' : isText(value);
+    if (!(field in record) || !fits) throw new StorageFailure('The stored user record is incomplete.');
+  }
+  return record as StoredRecord & { token?: unknown };
+}
+
+/** The record stored under `email`, or null when nothing (or an empty text) is stored there. */
+async function readRecord(email: string): Promise<LocalUserData | null> {
+  const text = await AsyncStorage.getItem(email);
+  if (text === null || text === '') return null;
+  const stored = parseStoredRecord(text);
+  const protectedToken = await secureStorage.getItem(tokenKey(email));
+  // A record written before the token moved to protected storage still carries its own.
+  const legacyToken = typeof stored.token === 'string' ? stored.token : '';
+  const record = {} as LocalUserData;
+  for (const field of STORED_FIELDS) (record as Record<string, unknown>)[field] = stored[field];
+  record.token = protectedToken !== null && protectedToken !== '' ? protectedToken : legacyToken;
+  return record;
+}
+
+/**
+ * Stores `record` under `email`. The token goes to protected storage first (an empty one removes
+ * the entry), and only then the JSON text without it: a failing protected store leaves the stored
+ * record as it was, so a token still held by an older JSON text is never lost.
+ */
+async function writeRecord(email: string | null, record: LocalUserData): Promise<void> {
+  if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
+  const stored = {} as StoredRecord;
+  for (const field of STORED_FIELDS) (stored as Record<string, unknown>)[field] = record[field] ?? null;
+  const key = tokenKey(email);
+  const token = record.token ?? '';
+  if (token === '') await secureStorage.removeItem(key);
+  else await secureStorage.setItem(key, token);
+  await putData(email, JSON.stringify(stored));
+}
+
+async function currentEmail(): Promise<string> {
+  const email = await getData(EMAIL_KEY);
+  if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
+  return email;
+}
+
+async function currentRecord(): Promise<{ email: string; record: LocalUserData }> {
+  const email = await currentEmail();
+  const record = await readRecord(email);
+  // Nothing to update: the caller shows this in the error sheet.
+  if (record === null) throw new StorageFailure(strings.error_25);
+  return { email, record };
+}
+
+// Each operation settles once; the callback runs outside the operation's own error handling, so a
+// throwing callback is never called a second time.
+function settle<T>(work: Promise<T>, done: (error: string | null, value: T | null) => void): void {
+  void work
+    .then(
+      (value) => ({ error: null, value }),
+      (failure: unknown) => ({ error: messageOf(failure), value: null }),
+    )
+    .then(({ error, value }) => done(error, value));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record operations
+
+function buildRecord(
+  userType: LocalUserData['userType'],
+  loginType: LocalUserData['loginType'],
+  userId: LocalUserData['userId'],
+  token: LocalUserData['token'],
+  email: LocalUserData['email'],
+  name: LocalUserData['name'],
+  nationality: LocalUserData['nationality'],
+  gender: LocalUserData['gender'],
+  phone: LocalUserData['phone'],
+  profilePicture: LocalUserData['profilePicture'],
+  introduction: LocalUserData['introduction'],
+  accountInfo: LocalUserData['accountInfo'],
+  youtube: LocalUserData['youtube'],
+  instagram: LocalUserData['instagram'],
+): LocalUserData {
+  const given = {
+    userType,
+    loginType,
+    userId,
+    token,
+    email,
+    name,
+    nationality,
+    gender,
+    phone,
+    profilePicture,
+    introduction,
+    accountInfo,
+    youtube,
+    instagram,
+  };
+  const record = {} as LocalUserData;
+  for (const [field, value] of Object.entries(given))
+    (record as Record<string, unknown>)[field] = value ?? null;
+  return record;
+}
+
+/** Writes "email" and a whole new record under it; nothing is merged with a stored record. */
+export function putLocalUserData(
+  userType: LocalUserData['userType'],
+  loginType: LocalUserData['loginType'],
+  userId: LocalUserData['userId'],
+  token: LocalUserData['token'],
+  email: LocalUserData['email'],
+  name: LocalUserData['name'],
+  nationality: LocalUserData['nationality'],
+  gender: LocalUserData['gender'],
+  phone: LocalUserData['phone'],
+  profilePicture: LocalUserData['profilePicture'],
+  introduction: LocalUserData['introduction'],
+  accountInfo: LocalUserData['accountInfo'],
+  youtube: LocalUserData['youtube'],
+  instagram: LocalUserData['instagram'],
+  callback: RecordCallback,
+): void {
+  const record = buildRecord(
+    userType,
+    loginType,
+    userId,
+    token,
+    email,
+    name,
+    nationality,
+    gender,
+    phone,
+    profilePicture,
+    introduction,
+    accountInfo,
+    youtube,
+    instagram,
+  );
+  settle(
+    (async () => {
+      if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
+      await putData(EMAIL_KEY, email);
+      await writeRecord(email, record);
+      return record;
+    })(),
+    callback,
+  );
+}
+
+/**
+ * The current record. Three outcomes: an error (no address, a failed read, a damaged record), no
+ * record (null without error), or the record.
+ */
+export function getLocalUserData(callback: RecordCallback): void {
+  settle<LocalUserData | null>(getLocalUserDataAsync(), callback);
+}
+
+/** `getLocalUserData` as a promise: resolves to the record or null, rejects with the error text. */
+export async function getLocalUserDataAsync(): Promise<LocalUserData | null> {
+  const email = await currentEmail();
+  return readRecord(email);
+}
+
+const mergeField = <T>(given: T | null | undefined, stored: T | null): T | null =>
+  isEmpty(given) ? stored : (given as T);
+
+/**
+ * Merges its arguments into the current record. Note the order of the first two: `loginType`
+ * comes before `userType`. An empty argument keeps the stored field; for the token the empty text
+ * clears it, while a missing, null or blank one keeps it.
+ */
+export function updateLocalUserData(
+  loginType: LocalUserData['loginType'] | undefined,
+  userType: LocalUserData['userType'] | undefined,
+  userId: LocalUserData['userId'] | undefined,
+  token: LocalUserData['token'] | undefined,
+  email: LocalUserData['email'] | undefined,
+  name: LocalUserData['name'] | undefined,
+  nationality: LocalUserData['nationality'] | undefined,
+  gender: LocalUserData['gender'] | undefined,
+  phone: LocalUserData['phone'] | undefined,
+  profilePicture: LocalUserData['profilePicture'] | undefined,
+  introduction: LocalUserData['introduction'] | undefined,
+  accountInfo: LocalUserData['accountInfo'] | undefined,
+  youtube: LocalUserData['youtube'] | undefined,
+  instagram: LocalUserData['instagram'] | undefined,
+  callback: StorageCallback,
+): void {
+  settle(
+    (async () => {
+      const { record } = await currentRecord();
+      const merged: LocalUserData = {
+        userType: mergeField(userType, record.userType),
+        loginType: mergeField(loginType, record.loginType),
+        userId: mergeField(userId, record.userId),
+        token: token === '' ? '' : mergeField(token, record.token),
+        email: mergeField(email, record.email),
+        name: mergeField(name, record.name),
+        nationality: mergeField(nationality, record.nationality),
+        gender: mergeField(gender, record.gender),
+        phone: mergeField(phone, record.phone),
+        profilePicture: mergeField(profilePicture, record.profilePicture),
+        introduction: mergeField(introduction, record.introduction),
+        accountInfo: mergeField(accountInfo, record.accountInfo),
+        youtube: mergeField(youtube, record.youtube),
+        instagram: mergeField(instagram, record.instagram),
+      };
+      if (merged.email === null || isEmpty(merged.email)) throw new StorageFailure(EMAIL_IS_NULL);
+      // A new address gets the record; the old address keeps its record and token.
+      await putData(EMAIL_KEY, merged.email);
+      await writeRecord(merged.email, merged);
+    })(),
+    (error) => callback(error),
+  );
+}
+
+/**
+ * Refreshes the profile fields of the current record from the service's user detail, empty ones
+ * included; `userType`, `loginType`, `userId` and `token` stay.
+ */
+export function updateLocalUserDataFromServer(callback: RecordCallback): void {
+  settle(
+    (async () => {
+      const { record } = await currentRecord();
+      const answer: Envelope<{ user?: UserRecord }> = await userDetail();
+      if (answer.code !== Response.OK) throw new StorageFailure(answer.message ?? '');
+      const user = answer.data?.user;
+      // Never a record under an empty key, nor "email" pointing at one.
+      if (user === undefined || user === null || typeof user.email !== 'string' || isEmpty(user.email)) {
+        throw new StorageFailure(strings.error_25);
+      }
+      const refreshed: LocalUserData = { ...record };
+      for (const field of SERVER_FIELDS) (refreshed as Record<string, unknown>)[field] = user[field] ?? null;
+      await putData(EMAIL_KEY, user.email);
+      await writeRecord(user.email, refreshed);
+      return refreshed;
+    })(),
+    callback,
+  );
+}
+
+/**
+ * Stores a whole record under its own address in the stored form (the token split off), without
+ * touching "email": the start-up rewrite and the artist approvals use it.
+ */
+export function storeLocalUserRecord(record: LocalUserData, callback: StorageCallback): void {
+  settle(storeLocalUserRecordAsync(record), (error) => callback(error));
+}
+
+/** `storeLocalUserRecord` as a promise: rejects with the error text. */
+export async function storeLocalUserRecordAsync(record: LocalUserData): Promise<void> {
+  await writeRecord(record.email, record);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Push token at the service
+
+function sendPushToken(send: (token: string) => Promise<Envelope<unknown>>, callback: StorageCallback): void {
+  settle(
+    (async () => {
+      const token = await getData(FCM_TOKEN_KEY);
+      if (token === null || isEmpty(token)) return;
+      const answer = await send(token);
+      // A refusal without a message must still read as a failure.
+      if (answer.code !== Response.OK) throw new StorageFailure(answer.message ?? '');
+    })(),
+    (error) => callback(error),
+  );
+}
+
+/** Registers the stored push token with the service; without one, succeeds and sends nothing. */
+export function enrollFCMTokenToServer(callback: StorageCallback): void {
+  sendPushToken(notificationToken, callback);
+}
+
+/** Withdraws the stored push token at the service; the stored "fcmToken" stays. */
+export function deleteFCMTokenToServer(callback: StorageCallback): void {
+  sendPushToken(deleteNotificationToken, callback);
+}

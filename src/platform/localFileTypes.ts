@@ -1,0 +1,8 @@
+/** A local file read whole, as the object-storage upload needs it. */
+export type LocalFile = {
+  bytes: Uint8Array<ArrayBuffer>;
+  /** The file's address as the file system reports it. */
+  uri: string;
+  /** The media type the platform knows for the file, when it knows one. */
+  type?: string;
+};
