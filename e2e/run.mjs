@@ -35,6 +35,36 @@ const DEFAULT_TIMEOUT = 30000;
 
 const log = (line = '') => process.stdout.write(`${line}\n`);
 
+// The ports are fixed (the development export points at them), so two runs on one machine take
+// turns: a lock folder holding the owner's pid, taken over when that process is gone.
+const LOCK = path.join(process.env.TMPDIR || '/tmp', 'zuffy-e2e.lock');
+
+function ownerAlive() {
+  try {
+    const pid = Number(fs.readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+    if (!pid) return false;
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function takeLock() {
+  for (let waited = 0; ; waited += 1000) {
+    try {
+      fs.mkdirSync(LOCK);
+      fs.writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+      process.on('exit', () => fs.rmSync(LOCK, { recursive: true, force: true }));
+      return;
+    } catch {
+      if (!ownerAlive() && waited >= 2000) fs.rmSync(LOCK, { recursive: true, force: true });
+      if (waited % 30000 === 0) log('waiting for another e2e run to finish');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 function newestMtime(entry) {
   if (!fs.existsSync(entry)) return 0;
   const stat = fs.statSync(entry);
@@ -224,6 +254,7 @@ async function runTest(browser, t, metrics) {
 }
 
 async function main() {
+  await takeLock();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   for (const f of fs.readdirSync(ARTIFACTS)) if (f.endsWith('.png')) fs.rmSync(path.join(ARTIFACTS, f));
   ensureExport();
