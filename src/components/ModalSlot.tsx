@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ErrorModal } from './ErrorModal';
+import { LoadingAnimation } from './LoadingAnimation';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import type { ModalSlotState, SlotContent } from './useModalSlot';
+
+const SLIDE_MS = 280;
+const FADE_MS = 200;
+const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+
+type SheetContent = ReactNode | (() => ReactNode);
+
+export type ModalSlotProps<S extends string> = {
+  slot: ModalSlotState<S>;
+  /** The screen's own sheets by name; a function is called only while its sheet is shown. */
+  sheets?: Partial<Record<S, SheetContent>>;
+};
+
+/**
+ * Renders a screen's modal slot over the whole screen: the error sheet, the loading animation or
+ * one of the screen's own sheets, by the slot's flags. It slides up and down, or fades, as chosen
+ * when it opens or closes; what it showed stays in place while it leaves.
+ */
+export function ModalSlot<S extends string>({ slot, sheets }: ModalSlotProps<S>) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(slot.isModalVisible);
+  const [shown, setShown] = useState<SlotContent<S>>(slot.content);
+  const visible = slot.isModalVisible;
+
+  // While open, the slot follows its content (catch turns it into the error sheet in place);
+  // while it leaves, it keeps what it showed.
+  if (visible && shown !== slot.content) setShown(slot.content);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: slot.transition === 'fade' ? FADE_MS : SLIDE_MS,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, slot.transition, progress]);
+
+  if (!mounted) return null;
+
+  const motion =
+    slot.transition === 'fade'
+      ? { opacity: progress }
+      : { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={slot.onBackKey}
+      testID="ModalSlot"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={slot.onBackdropPress} testID="ModalSlot-backdrop" />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, motion]} pointerEvents="box-none">
+        <View style={styles.fill} pointerEvents="box-none">
+          {renderContent(shown, slot, sheets)}
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+function renderContent<S extends string>(
+  content: SlotContent<S>,
+  slot: ModalSlotState<S>,
+  sheets: ModalSlotProps<S>['sheets'],
+): ReactNode {
+  if (content === 'error') return <ErrorModal errorMessage={slot.errorMessage} toggleErrorModal={slot.toggleErrorModal} />;
+  if (content === 'loading') {
+    return (
+      <View style={styles.centre} pointerEvents="none">
+        <LoadingAnimation />
+      </View>
+    );
+  }
+  if (content === null) return null;
+  const sheet = sheets?.[content];
+  return typeof sheet === 'function' ? sheet() : (sheet ?? null);
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: BACKDROP },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { ModalSlot } from './ModalSlot';
+import { contentOf, useModalSlot, type ModalSlotOptions, type ModalSlotState } from './useModalSlot';
+
+type Sheet = 'Filter' | 'Update' | 'Vote';
+type Slot = ModalSlotState<Sheet>;
+
+const SHEETS: ModalSlotOptions<Sheet>['sheets'] = [
+  'Filter',
+  // The start-up update sheet closes only through its own button.
+  { name: 'Update', dismissible: false },
+  // A centred dialog fades.
+  { name: 'Vote', transition: 'fade' },
+];
+
+function Host({ options, expose }: { options: ModalSlotOptions<Sheet>; expose: (slot: Slot) => void }) {
+  const slot = useModalSlot<Sheet>(options);
+  expose(slot);
+  return (
+    <ModalSlot
+      slot={slot}
+      sheets={{
+        Filter: <Text>filter sheet</Text>,
+        Update: () => <Text>update sheet</Text>,
+        Vote: () => <Text>vote dialog</Text>,
+      }}
+    />
+  );
+}
+
+function renderSlot(options: ModalSlotOptions<Sheet> = {}) {
+  const ref: { current: Slot | null } = { current: null };
+  render(<Host options={{ sheets: SHEETS, ...options }} expose={(slot) => (ref.current = slot)} />);
+  const slot = () => ref.current as Slot;
+  const run = (call: (s: Slot) => void) => act(() => call(slot()));
+  return { slot, run };
+}
+
+// The back key reaches the slot through the platform's back handler while the slot is shown.
+function pressBackKey(): boolean {
+  const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
+  const [, handler] = calls[calls.length - 1];
+  const result: { handled: unknown } = { handled: undefined };
+  act(() => {
+    result.handled = handler();
+  });
+  return result.handled === true;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: jest.fn() }));
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
+
+describe('toggles', () => {
+  it('open the slot with their own content and close it again, keeping the flags of the last toggle', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.toggleFilterModal());
+    expect(slot()).toMatchObject({ isModalVisible: true, isFilterModal: true, isErrorModal: false, content: 'Filter' });
+    expect(screen.getByText('filter sheet')).toBeTruthy();
+
+    run((s) => s.toggleLoadingModal());
+    expect(slot()).toMatchObject({ isModalVisible: false, isLoadingModal: true, isFilterModal: false });
+    finishAnimations();
+    expect(screen.queryByText('filter sheet')).toBeNull();
+    expect(screen.queryByTestId('LoadingAnimation')).toBeNull();
+  });
+
+  it('keep their identity across renders, so screens can hand them on', () => {
+    const { slot, run } = renderSlot();
+    const before = slot();
+    run((s) => s.toggleErrorModal());
+    expect(slot().toggleErrorModal).toBe(before.toggleErrorModal);
+    expect(slot().toggleLoadingModal).toBe(before.toggleLoadingModal);
+    expect(slot().catch).toBe(before.catch);
+    expect(slot().toggleVoteModal).toBe(before.toggleVoteModal);
+  });
+
+  it('toggleLoadingModal(true) closes a shown loading animation and nothing else', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.toggleLoadingModal(true));
+    expect(slot().isModalVisible).toBe(false);
+
+    run((s) => s.toggleLoadingModal());
+    run((s) => s.toggleLoadingModal(true));
+    expect(slot().isModalVisible).toBe(false);
+
+    run((s) => s.toggleLoadingModal());
+    run((s) => s.catch('Please try again'));
+    run((s) => s.toggleLoadingModal(true));
+    expect(slot()).toMatchObject({ isModalVisible: true, content: 'error' });
+  });
+});
+
+describe('catch', () => {
+  it('while the loading animation shows, turns it into the error sheet without closing the slot', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.toggleLoadingModal());
+    expect(screen.getByTestId('LoadingAnimation')).toBeTruthy();
+
+    run((s) => s.catch('Please try again'));
+
+    expect(slot()).toMatchObject({ isModalVisible: true, isErrorModal: true, errorMessage: 'Please try again', content: 'error' });
+    expect(screen.getByTestId('ErrorModal-message')).toHaveTextContent('Please try again');
+    expect(screen.queryByTestId('LoadingAnimation')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    expect(slot().isModalVisible).toBe(false);
+  });
+
+  it('while the slot is hidden, opens it with the error sheet', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.catch('Verification failed'));
+    expect(slot()).toMatchObject({ isModalVisible: true, content: 'error', errorMessage: 'Verification failed' });
+    expect(screen.getByText('Error Message')).toBeTruthy();
+  });
+
+  it('replaces an own sheet, which does not come back once the error sheet is closed', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.toggleFilterModal());
+    run((s) => s.catch('Failed to request'));
+    expect(slot().content).toBe('error');
+
+    run((s) => s.toggleErrorModal());
+    expect(slot()).toMatchObject({ isModalVisible: false, isFilterModal: false });
+    run((s) => s.toggleErrorModal());
+    expect(slot().content).toBe('error');
+  });
+
+  it('a later failure while the error sheet shows keeps it open with the later text', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.catch('first'));
+    run((s) => s.catch('second'));
+    expect(slot()).toMatchObject({ isModalVisible: true, errorMessage: 'second' });
+  });
+
+  it.each([
+    [new Error('Network Error'), 'Network Error'],
+    [{ message: 'from an answer' }, 'from an answer'],
+    [undefined, ''],
+    [404, '404'],
+  ])('shows a failure that is not a text (%p) as %p', (failure, text) => {
+    const { slot, run } = renderSlot();
+    run((s) => s.catch(failure));
+    expect(slot().errorMessage).toBe(text);
+  });
+});
+
+describe('catch options of the screens that depart from the rule', () => {
+  it('toggle: stores the text and flips the error sheet without looking, so an open slot closes', () => {
+    const { slot, run } = renderSlot({ catch: { to: 'toggle' } });
+    run((s) => s.toggleLoadingModal());
+    run((s) => s.catch('Please try again'));
+    expect(slot()).toMatchObject({ isModalVisible: false, isErrorModal: true, errorMessage: 'Please try again' });
+    run((s) => s.catch('again'));
+    expect(slot()).toMatchObject({ isModalVisible: true, content: 'error', errorMessage: 'again' });
+  });
+
+  it('line with hideSlot: hides the loading animation and shows the text on the form line instead', () => {
+    const line = jest.fn();
+    const { slot, run } = renderSlot({ catch: { to: 'line', line, hideSlot: true } });
+    run((s) => s.toggleLoadingModal());
+    run((s) => s.catch('Enter your e-mail'));
+    expect(line).toHaveBeenCalledWith('Enter your e-mail');
+    expect(slot()).toMatchObject({ isModalVisible: false, isErrorModal: false, errorMessage: '' });
+  });
+
+  it('line without hideSlot leaves the slot as it is', () => {
+    const line = jest.fn();
+    const { slot, run } = renderSlot({ catch: { to: 'line', line } });
+    run((s) => s.toggleLoadingModal());
+    run((s) => s.catch('Check the name'));
+    expect(line).toHaveBeenCalledWith('Check the name');
+    expect(slot()).toMatchObject({ isModalVisible: true, content: 'loading' });
+  });
+
+  it('before: runs first with the text, then the rule applies', () => {
+    const order: string[] = [];
+    const ref: { current: Slot | null } = { current: null };
+    const before = (message: string) => order.push(`before ${message} visible=${String(ref.current?.isModalVisible)}`);
+    render(<Host options={{ sheets: SHEETS, catch: { before } }} expose={(slot) => (ref.current = slot)} />);
+    act(() => ref.current?.catch('boom'));
+    expect(order).toEqual(['before boom visible=false']);
+    expect(ref.current).toMatchObject({ isModalVisible: true, content: 'error' });
+  });
+});
+
+describe('the back key and the backdrop', () => {
+  it.each([
+    ['closes', 'the error sheet', (s: Slot) => s.toggleErrorModal(), false],
+    ['leaves open', 'the loading animation', (s: Slot) => s.toggleLoadingModal(), true],
+    ['closes', 'a sheet that closes from outside', (s: Slot) => s.toggleFilterModal(), false],
+    ['leaves open', 'a sheet that closes only through its buttons', (s: Slot) => s.toggleUpdateModal(), true],
+  ])('the back key %s %s, and never leaves the screen', (_verb, _content, open, staysOpen) => {
+    const { slot, run } = renderSlot();
+    run(open);
+    expect(pressBackKey()).toBe(true);
+    expect(slot().isModalVisible).toBe(staysOpen);
+  });
+
+  it.each([
+    ['leaves open', 'the loading animation', (s: Slot) => s.toggleLoadingModal(), true],
+    ['closes', 'a sheet that closes from outside', (s: Slot) => s.toggleFilterModal(), false],
+    ['leaves open', 'a sheet that closes only through its buttons', (s: Slot) => s.toggleUpdateModal(), true],
+  ])('a tap on the backdrop %s %s', (_verb, _content, open, staysOpen) => {
+    const { slot, run } = renderSlot();
+    run(open);
+    fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+    expect(slot().isModalVisible).toBe(staysOpen);
+  });
+
+  it('the platform modal’s close request follows the same rule', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.toggleLoadingModal());
+    fireEvent(screen.getByTestId('ModalSlot'), 'requestClose');
+    expect(slot().isModalVisible).toBe(true);
+    run((s) => s.catch('Please try again'));
+    fireEvent(screen.getByTestId('ModalSlot'), 'requestClose');
+    expect(slot().isModalVisible).toBe(false);
+  });
+
+  it('does not take the back key while the slot is hidden', () => {
+    renderSlot();
+    expect(BackHandler.addEventListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('content', () => {
+  const order = ['Filter', 'Update', 'Vote'];
+  const none = { Filter: false, Update: false, Vote: false };
+  it.each([
+    ['error before loading', { isErrorModal: true, isLoadingModal: true, sheets: none }, 'error'],
+    ['loading before an own sheet', { isErrorModal: false, isLoadingModal: true, sheets: { ...none, Vote: true } }, 'loading'],
+    ['own sheets in their order', { isErrorModal: false, isLoadingModal: false, sheets: { ...none, Update: true, Vote: true } }, 'Update'],
+    ['an empty layer with nothing selected', { isErrorModal: false, isLoadingModal: false, sheets: none }, null],
+  ])('shows %s', (_case, flags, content) => {
+    expect(contentOf(flags, order)).toBe(content);
+  });
+
+  it.each([
+    ['the loading animation fades', (s: Slot) => s.toggleLoadingModal(), 'fade', {}],
+    ['the error sheet slides', (s: Slot) => s.toggleErrorModal(), 'slide', {}],
+    ['a centred dialog fades', (s: Slot) => s.toggleVoteModal(), 'fade', {}],
+    ['a screen may slide its loading animation', (s: Slot) => s.toggleLoadingModal(), 'slide', { loadingTransition: 'slide' }],
+  ] as const)('%s', (_case, open, transition, options) => {
+    const { slot, run } = renderSlot(options);
+    run(open);
+    expect(slot().transition).toBe(transition);
+  });
+
+  it('keeps showing what it showed while it leaves', () => {
+    const { run } = renderSlot();
+    run((s) => s.toggleVoteModal());
+    run((s) => s.toggleVoteModal());
+    expect(screen.getByText('vote dialog')).toBeTruthy();
+    finishAnimations();
+    expect(screen.queryByText('vote dialog')).toBeNull();
+  });
+
+  it('shows the error sheet with an empty text as the title over an empty area', () => {
+    const { run } = renderSlot();
+    run((s) => s.catch(''));
+    expect(screen.getByText('Error Message')).toBeTruthy();
+    expect(screen.getByTestId('ErrorModal-message')).toHaveTextContent('', { exact: true });
+  });
+
+  it('show opens a notice in place of the error sheet without closing the slot', () => {
+    const { slot, run } = renderSlot();
+    run((s) => s.catch('Please try again'));
+    run((s) => s.show('Vote'));
+    expect(slot()).toMatchObject({ isModalVisible: true, content: 'Vote', isErrorModal: false });
+  });
+});

@@ -1,0 +1,20 @@
+import * as navigationPictures from './navigation';
+import * as screenPictures from './screens';
+import type { Picture } from './picture';
+
+export type { Picture, PictureProps } from './picture';
+
+/**
+ * The app's pictures under the names the screens use: `<images.navigation_back width={10} />`.
+ * Every picture is a vector drawing of our own; the names with a dash are also reachable with an
+ * underscore (`images['icon-20']`, `images.icon_20`).
+ */
+export const images = {
+  ...navigationPictures,
+  ...screenPictures,
+  'icon-20': navigationPictures.icon_20,
+} satisfies Record<string, Picture>;
+
+export type PictureName = keyof typeof images;
+
+export default images;

@@ -1,0 +1,85 @@
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LogBox } from 'react-native';
+
+import { headerOptions } from './headers/headerOptions';
+import { MainTabs } from './MainTabs';
+import { NESTED_NAVIGATORS } from './NestedStack';
+import { mainStackRouter, navigationRef, returnToExistingRouter, switchRouter } from './navigationService';
+import { AUTH_STACK, SWITCH_ROUTES, mainRoutesOf, type MainSwitchRoute } from './routes';
+import { SCREENS } from './screens';
+import { AUTH_STACK_DEFAULTS, MAIN_STACK_DEFAULTS, SWITCH_OPTIONS, transitionOptions } from './transitions';
+
+// Screens hand callbacks to each other through route parameters, and nested stacks repeat their
+// holder's name; both are how this tree is meant to work, not faults to report in development.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state', 'Found screens with the same name nested inside one another']);
+
+const Root = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+const ArtistStack = createNativeStackNavigator();
+const FanStack = createNativeStackNavigator();
+
+/** The sign-in stack; it always starts at EntryView. */
+function AuthStack() {
+  return (
+    <Auth.Navigator initialRouteName="EntryView" UNSTABLE_router={returnToExistingRouter} screenOptions={AUTH_STACK_DEFAULTS}>
+      {AUTH_STACK.map((row) => (
+        <Auth.Screen
+          key={row.name}
+          name={row.name}
+          component={SCREENS[row.name]}
+          options={{ ...transitionOptions(row.transition), ...headerOptions('header' in row ? row.header : undefined) }}
+        />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+function createMainStack(stack: MainSwitchRoute, Stack: typeof ArtistStack) {
+  const rows = mainRoutesOf(stack);
+  const router = mainStackRouter(stack);
+  function MainStack() {
+    return (
+      <Stack.Navigator initialRouteName="default" UNSTABLE_router={router} screenOptions={MAIN_STACK_DEFAULTS}>
+        {rows.map((row) => (
+          <Stack.Screen
+            key={row.name}
+            name={row.name}
+            component={row.name === 'default' ? MainTabs : row.nested ? NESTED_NAVIGATORS[row.nested] : SCREENS[row.name as keyof typeof SCREENS]}
+            options={{ ...transitionOptions(row.transition), ...headerOptions(row.header, stack) }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  MainStack.displayName = `${stack}MainStack`;
+  return MainStack;
+}
+
+/** The artist's main stack: the tabs and every route marked for artists. */
+export const ArtistMainStack = createMainStack('Artist', ArtistStack);
+/** The fan's main stack (administrators get it too). */
+export const FanMainStack = createMainStack('Fan', FanStack);
+
+const SWITCH_COMPONENTS = { SignIn: AuthStack, Artist: ArtistMainStack, Fan: FanMainStack } as const;
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+// Unhandled names (a main-stack route asked for while the sign-in stack is shown) open nothing.
+const ignoreUnhandled = () => undefined;
+
+/**
+ * The app's screen tree: a switch of three stacks, at start the sign-in stack at EntryView. Only
+ * one stack is alive at a time; a stack shown again starts from its first route.
+ */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={ignoreUnhandled}>
+      <Root.Navigator initialRouteName="SignIn" UNSTABLE_router={switchRouter} screenOptions={SWITCH_OPTIONS}>
+        {SWITCH_ROUTES.map((name) => (
+          <Root.Screen key={name} name={name} component={SWITCH_COMPONENTS[name]} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,198 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { FanMessage, FeaturedArticle, LiveItem, PostRecord, PostTypes, ReplayItem } from '@/api/types';
+
+import type {
+  ArtistRouteName,
+  AuthRouteName,
+  FanRouteName,
+  NestedRouteName,
+  NestedStackName,
+  TabRouteName,
+} from './routes';
+
+// Parameter records of the routes; a route that takes none is `undefined`. Callbacks travel as
+// parameters where a screen must act on its opener, and screens publish their own callbacks
+// (`...ScrollToTop`, `write`) and flags on their routes for the header and the tab bar.
+
+type Callback = () => void;
+
+export type ArtistProfileParams = {
+  /** "artist" when the profile is the signed-in user's own. */
+  mode: 'artist' | 'fan';
+  userId: number;
+  /** From Home's community rows: turn to the community list and bring entry `index` to the middle. */
+  communityTab?: boolean;
+  index?: number;
+};
+
+export type ArtistFeedDetailParams = {
+  userId: number;
+  /** Already cut before the first "//"; the header shows it whole. */
+  name: string;
+  profilePicture: string;
+  item: PostRecord;
+  index: number;
+  postPage: number;
+  postCount: number;
+  post: (PostRecord & { height?: number })[];
+  postTypes: PostTypes;
+  /** Called with true it closes the profile's loading animation. */
+  toggleLoadingModal: (close?: boolean) => void;
+};
+
+export type ArtistPostParams = {
+  name: string;
+  /** Present when editing. */
+  post?: PostRecord;
+  refresh?: Callback;
+  write?: Callback;
+};
+
+export type ReplyComposerParams = {
+  /** Where to return after sending: "ArtistProfile". */
+  routeName: string;
+  fanName: string;
+  message: FanMessage;
+  refresh?: Callback;
+  isPrivate?: boolean;
+  write?: Callback;
+  /** The audio composer shows Done only while this is true. */
+  isVisibleWrite?: boolean;
+};
+
+export type FanCreateMessageParams = {
+  artistId: number;
+  artistName: string;
+  authZuffyStatus: boolean;
+  refresh?: Callback;
+  write?: Callback;
+};
+
+export type FanCreateMessageAddZuffyParams = FanCreateMessageParams & {
+  message: string;
+  imagePath: string;
+  videoPath: string;
+  thumbnail: string;
+};
+
+export type CommentParams = {
+  mode: 'featured' | 'liveReplay';
+  featuredId?: number;
+  liveReplayId?: number;
+  commentCount: number;
+  refreshCommentCount?: Callback;
+  setPaused?: (paused: boolean) => void;
+};
+
+export type ReplyParams = {
+  mode: 'featured' | 'liveReplay';
+  featuredCommentId?: number;
+  liveReplayCommentId?: number;
+  replyCount: number;
+  setChange?: Callback;
+  isWrite?: boolean;
+};
+
+export type LiveParams = { item: LiveItem } | { name: string; profilePicture: string; userId: number };
+
+/** Every route of the tree by name, each with its parameter record. */
+export type RouteParamMap = {
+  // Switch
+  SignIn: undefined;
+  Artist: undefined;
+  Fan: undefined;
+  // AuthStack
+  EntryView: undefined;
+  SignInAndUp: undefined;
+  Terms: undefined;
+  PrivacyPolicy: undefined;
+  EmailSignIn: undefined;
+  FindPassword: undefined;
+  SignUp: undefined;
+  Select: undefined;
+  FirstSignUp: undefined;
+  BeforeAuth: undefined;
+  // Main stacks
+  default: NavigatorScreenParams<MainTabsParamList> | undefined;
+  ChoiceArtist: undefined;
+  ArtistSearch: undefined;
+  PostView: { post: PostRecord };
+  ArtistProfile: ArtistProfileParams;
+  ArtistPost: ArtistPostParams;
+  ArtistCreateMessage: ReplyComposerParams;
+  FanCreateMessage: FanCreateMessageParams;
+  ArtistCreateMeeting: undefined;
+  FeaturedDetail: { item: FeaturedArticle; refreshLike?: Callback };
+  LiveReplayDetail: { item: ReplayItem };
+  Live: LiveParams;
+  Notification: undefined;
+  Leave: undefined;
+  ZuffyUsageAndPayment: undefined;
+  WebLink: { uri: string };
+  Profile: undefined;
+  Comment: CommentParams;
+  AndroidVideoPlayer: { videoUri: string; currentTime: number; reloadVideoPlayer?: (currentTime: number) => void };
+  // Tabs
+  Home: { homeScrollToTop?: Callback } | undefined;
+  Featured: { featuredScrollToTop?: Callback } | undefined;
+  Feed: { feedScrollToTop?: Callback } | undefined;
+  Community: { communityScrollToTop?: Callback } | undefined;
+  Rank: { voteRankScrollToTop?: Callback } | undefined;
+  // Nested stacks
+  ArtistFeedDetail: ArtistFeedDetailParams;
+  CreatePhotoMessage: ReplyComposerParams;
+  CreateVideoMessage: ReplyComposerParams;
+  CreateAudioMessage: ReplyComposerParams;
+  FanCreateMessageAddZuffy: FanCreateMessageAddZuffyParams;
+  MyProfile: undefined;
+  ZuffiedArtist: undefined;
+  UpdateMyProfile: undefined;
+  CustomerSupport: undefined;
+  Notice: undefined;
+  Faq: undefined;
+  Setting: undefined;
+  Alarm: undefined;
+  EmailAdvertisement: undefined;
+  ArtistAuth: undefined;
+  UpdatePassword: undefined;
+  Reply: ReplyParams;
+};
+
+export type RouteName = keyof RouteParamMap;
+
+export type RootParamList = {
+  SignIn: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Artist: NavigatorScreenParams<ArtistMainStackParamList> | undefined;
+  Fan: NavigatorScreenParams<FanMainStackParamList> | undefined;
+};
+export type AuthStackParamList = Pick<RouteParamMap, AuthRouteName>;
+export type ArtistMainStackParamList = Pick<RouteParamMap, ArtistRouteName>;
+export type FanMainStackParamList = Pick<RouteParamMap, FanRouteName>;
+export type MainTabsParamList = Pick<RouteParamMap, TabRouteName>;
+export type NestedStackParamList<S extends NestedStackName> = Pick<RouteParamMap, NestedRouteName<S>>;
+export type ArtistProfileStackParamList = NestedStackParamList<'ArtistProfileStack'>;
+export type ArtistMessageStackParamList = NestedStackParamList<'ArtistMessageStack'>;
+export type FanMessageStackParamList = NestedStackParamList<'FanMessageStack'>;
+export type CommunityStackParamList = NestedStackParamList<'CommunityStack'>;
+export type FeaturedStackParamList = NestedStackParamList<'FeaturedStack'>;
+export type ProfileStackParamList = NestedStackParamList<'ProfileStack'>;
+export type CommentStackParamList = NestedStackParamList<'CommentStack'>;
+
+/**
+ * What a screen receives: its route and a navigation object. `navigate` resolves any route name of
+ * the tree (see navigationService); `setParams` merges into the screen's own route.
+ */
+export type AppScreenProps<R extends RouteName> = {
+  navigation: NativeStackNavigationProp<RouteParamMap, R>;
+  route: RouteProp<RouteParamMap, R>;
+};
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParamMap {}
+  }
+}
