@@ -7,7 +7,10 @@ import { openApp, WEB_URL } from './helpers.mjs';
 test('the app loads and draws its first screen without an error', async ({ page }) => {
   await openApp(page);
   assert.notEqual((await page.locator('#root').innerText()).trim(), '');
-  assert.equal(await page.locator('script[src*="/_expo/static/js/web/"]').count(), 1);
+  // The entry bundle and the chunks split off it all come from the export's own folder.
+  const scripts = await page.locator('script[src]').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+  assert.ok(scripts.length >= 1);
+  for (const src of scripts) assert.match(src, /^\/_expo\/static\/js\/web\//);
 });
 
 test('a deep address loads the same app', async ({ page }) => {

@@ -83,3 +83,34 @@ export const isBlank = (value: unknown): boolean =>
 export const normEmail = (email: unknown): string => text(email).trim().toLowerCase();
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A parsed JSON object: not null, not a list. */
+export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `list` with `id` added, or without it when it was there: a like or a follow flipped. */
+export const toggleId = (list: number[], id: number): number[] =>
+  list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+
+/** Sort order of records by their `created` time, the latest first. */
+export const newestFirst = (a: { created: string }, b: { created: string }): number =>
+  b.created.localeCompare(a.created);
+
+/** The whole body of a request as text, or null once it grows past `maxBytes` (the request is then dropped). */
+export function readBody(req: IncomingMessage, maxBytes: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBytes) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}

@@ -65,6 +65,8 @@ export type ArtistProfilePagerHandle = {
   scrollListToIndex: (page: ProfilePage, index: number) => boolean;
   /** Every list to its top, animated (the tab pressed again). */
   scrollAllToTop: () => void;
+  /** One page's list to its top, animated (a new filter). */
+  scrollListToTop: (page: ProfilePage) => void;
 };
 
 export type ArtistProfilePagerProps = {
@@ -160,6 +162,8 @@ export function ArtistProfilePager({
         return true;
       },
       scrollAllToTop: () => sync.scrollAllToTop(),
+      scrollListToTop: (page: ProfilePage) =>
+        listRefs.current[page]?.scrollToOffset({ offset: 0, animated: true }),
     }),
     [lists, width, sync],
   );

@@ -30,7 +30,10 @@ function ArtistRankRowView({
 }: ArtistRankRowProps) {
   const second = displayName(row?.name, 'second');
   return (
-    <View style={[styles.row, { backgroundColor: rankRowBackground(index) }]}>
+    <View
+      style={[styles.row, { backgroundColor: rankRowBackground(index) }]}
+      testID={`rank-artist-${row?.userId}`}
+    >
       <Pressable style={styles.identity} onPress={() => onOpenProfile(row)} accessibilityRole="button">
         <Avatar uri={row?.profilePicture} size={59} />
         <Text style={styles.rank}>{row?.ranking ?? ''}</Text>

@@ -1,0 +1,151 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { HttpClient } from '@/api/HttpClient';
+
+// Test helpers for the Feed, Ranking, search and profile screens: the service behind the one HTTP
+// client, answering by method and path, with answers a test can hold back and release in any
+// order; and a navigation object with focus events.
+
+export type FakeRequest = {
+  method: string;
+  /** The path and query as sent, e.g. "/post?page=0&postTypes=YOUTUBE". */
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+};
+
+type Envelope = { code?: string; message?: string; data?: unknown };
+type Handler = (request: FakeRequest) => Envelope | Promise<Envelope>;
+
+export type Deferred = { request: FakeRequest; resolve: (answer: Envelope) => void };
+
+export function installFakeService() {
+  const original = HttpClient.defaults.adapter;
+  const requests: FakeRequest[] = [];
+  const handlers = new Map<string, Handler>();
+  const held = new Map<string, Deferred[]>();
+  const holding = new Set<string>();
+
+  const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = config.url ?? '';
+    const [path, search = ''] = url.split('?');
+    const request: FakeRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      path,
+      query: new URLSearchParams(search),
+      body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
+    };
+    requests.push(request);
+    const key = keyOf(request.method, path);
+    let answer: Envelope;
+    if (holding.has(key)) {
+      answer = await new Promise<Envelope>((resolve) => {
+        const queue = held.get(key) ?? [];
+        queue.push({ request, resolve });
+        held.set(key, queue);
+      });
+    } else {
+      const handler = handlers.get(key);
+      answer = handler ? await handler(request) : { code: 'NOT_FOUND', message: `no ${key}` };
+    }
+    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  HttpClient.defaults.adapter = adapter;
+
+  const service = {
+    requests,
+    /** Answers every later `method path` through the handler (an envelope or a function of the request). */
+    on(method: string, path: string, handler: Handler | Envelope) {
+      handlers.set(keyOf(method, path), typeof handler === 'function' ? handler : () => handler);
+      return service;
+    },
+    /** Holds back the answers of `method path` until the test releases them. */
+    hold(method: string, path: string) {
+      holding.add(keyOf(method, path));
+    },
+    /** Stops holding `method path`; later requests are answered by its handler at once. */
+    release(method: string, path: string) {
+      holding.delete(keyOf(method, path));
+    },
+    /** The held requests of `method path`, oldest first. */
+    pending(method: string, path: string): Deferred[] {
+      return held.get(keyOf(method, path)) ?? [];
+    },
+    /** The requests of `method path` seen so far. */
+    sent(method: string, path: string) {
+      return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+    },
+    /** Every request as "METHOD url", oldest first. */
+    log: () => requests.map((r) => `${r.method} ${r.url}`),
+    clear() {
+      requests.length = 0;
+    },
+    restore() {
+      HttpClient.defaults.adapter = original;
+    },
+  };
+  return service;
+}
+
+export type FakeService = ReturnType<typeof installFakeService>;
+
+/** A screen's navigation object: records navigations and parameters, and sends focus events. */
+export function fakeNavigation() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    isFocused: () => focused,
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event]?.add(listener);
+      return () => listeners[event]?.delete(listener);
+    }),
+    /** The screen is shown again. */
+    focus() {
+      focused = true;
+      for (const listener of [...listeners.focus]) listener();
+    },
+    /** Another screen covers it, or another tab is chosen. */
+    blur() {
+      focused = false;
+      for (const listener of [...listeners.blur]) listener();
+    },
+  };
+  return navigation;
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** A post record with every field, for tests. */
+export function postFixture(postId: number, fields: Record<string, unknown> = {}) {
+  return {
+    postId,
+    userId: 101,
+    artistName: 'BLOSSOM//블라썸',
+    artistProfile: '',
+    postType: 'ZUFFY',
+    title: `Post ${postId}`,
+    body: '',
+    photoUri: '',
+    thumbnail: '',
+    isVideo: false,
+    originUri: '',
+    created: '2024-01-01T00:00:00Z',
+    createdOrigin: '2024-01-01T00:00:00Z',
+    ...fields,
+  };
+}
+
+/** A page of posts `from`, `from - 1`, ... as the service sends it. */
+export function postPage(count: number, from = 1000) {
+  return {
+    code: 'OK',
+    data: { count, post: Array.from({ length: count }, (_, i) => postFixture(from - i)) },
+  };
+}
