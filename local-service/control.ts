@@ -9,6 +9,7 @@ import {
   hashPassword,
   issueToken,
   newId,
+  newUserRecord,
   publicUser,
   userByEmail,
   userById,
@@ -80,33 +81,14 @@ function upsertUser(state: State, body: Record<string, unknown>): ControlAnswer 
   if (email === '') return refused('email is required');
   let user = userByEmail(state, email);
   if (!user) {
-    user = {
+    user = newUserRecord({
       id: typeof body.id === 'number' ? body.id : newId(state),
       email,
-      passwordHash: '',
       loginType: 'EMAIL',
-      snsId: '',
       userType: 'FAN',
       name: email.split('@')[0],
-      nationality: '',
-      gender: 'NOT_KNOWN',
-      phone: '',
-      profilePicture: '',
-      introduction: '',
-      accountInfo: '',
-      youtube: '',
-      instagram: '',
-      authStatus: false,
-      authZuffyStatus: false,
-      authRequest: null,
-      follows: [],
-      pushTokens: [],
-      allowPush: true,
-      allowEmail: false,
-      balance: 0,
-      pending: 0,
       created: new Date(state.now).toISOString(),
-    };
+    });
     state.users.push(user);
   }
   for (const key of EDITABLE) if (key in body) (user as Record<string, unknown>)[key] = body[key];

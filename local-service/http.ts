@@ -96,7 +96,7 @@ export const toggleId = (list: number[], id: number): number[] =>
 export const newestFirst = (a: { created: string }, b: { created: string }): number =>
   b.created.localeCompare(a.created);
 
-/** The whole body of a request as text, or null once it grows past `maxBytes` (the request is then dropped). */
+/** The whole body of a request as text; null once it grows past `maxBytes`, and the request is dropped. */
 export function readBody(req: IncomingMessage, maxBytes: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];

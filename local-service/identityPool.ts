@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { isJsonObject, readBody } from './http';
+
 export type IdentityPoolOptions = {
   /** Handed out with every identity; s3rver's own account by default. */
   accessKeyId?: string;
@@ -57,24 +59,6 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   );
   res.setHeader('Access-Control-Expose-Headers', 'x-amzn-RequestId, x-amzn-ErrorType');
   res.setHeader('Access-Control-Max-Age', '600');
-}
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /**
@@ -145,7 +129,7 @@ export async function startIdentityPool(
       return;
     }
     const target = String(req.headers['x-amz-target'] ?? '');
-    const text = await readBody(req);
+    const text = await readBody(req, MAX_BODY);
     if (text === null) {
       send(res, failure(413, 'ValidationException', 'Request body too large.'));
       return;
@@ -157,17 +141,16 @@ export async function startIdentityPool(
       send(res, failure(400, 'SerializationException', 'The request body is not JSON.'));
       return;
     }
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    if (!isJsonObject(input)) {
       send(res, failure(400, 'SerializationException', 'The request body is not a JSON object.'));
       return;
     }
-    const record = input as Record<string, unknown>;
     switch (target) {
       case `${TARGET_PREFIX}GetId`:
-        send(res, getId(record));
+        send(res, getId(input));
         return;
       case `${TARGET_PREFIX}GetCredentialsForIdentity`:
-        send(res, getCredentials(record));
+        send(res, getCredentials(input));
         return;
       default:
         send(res, failure(400, 'UnknownOperationException', `Unknown operation ${target || '(none)'}.`));

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { control, controlAllowed, LOOPBACK_ORIGIN, type ControlHost } from './control';
 import { Faults, type Fault } from './faults';
-import { httpError, type Answer, type Ctx } from './http';
+import { httpError, isJsonObject, readBody, type Answer, type Ctx } from './http';
 import { serveMedia } from './media';
 import { Router } from './router';
 import { routes } from './routes';
@@ -44,23 +44,9 @@ class BodyError extends Error {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        reject(new BodyError(413, 'Body too large'));
-        req.destroy();
-      } else chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function parseBody(raw: string): Record<string, unknown> {
+async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, MAX_BODY);
+  if (raw === null) throw new BodyError(413, 'Body too large');
   if (raw.trim() === '') return {};
   let value: unknown;
   try {
@@ -68,9 +54,8 @@ function parseBody(raw: string): Record<string, unknown> {
   } catch {
     throw new BodyError(400, 'Malformed JSON body');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new BodyError(400, 'The body must be a JSON object');
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new BodyError(400, 'The body must be a JSON object');
+  return value;
 }
 
 /** CORS for the web build: any page served from this machine may call the API with a token and JSON. */
@@ -162,7 +147,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     const cors = corsHeaders(req);
     let body: Record<string, unknown> = {};
     try {
-      body = parseBody(await readBody(req));
+      body = await readJsonBody(req);
     } catch (e) {
       const status = e instanceof BodyError ? e.status : 400;
       return sendJson(res, status, { code: 'BAD_REQUEST', message: (e as Error).message, data: null }, cors);
@@ -229,7 +214,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       if (!controlAllowed(req)) return sendJson(res, 403, { error: 'control is for this machine only' }, {});
       let body: Record<string, unknown> = {};
       try {
-        body = parseBody(await readBody(req));
+        body = await readJsonBody(req);
       } catch (e) {
         return sendJson(res, 400, { error: (e as Error).message }, {});
       }

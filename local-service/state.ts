@@ -219,6 +219,41 @@ export type UserFixture = Partial<Omit<User, 'passwordHash' | 'authRequest'>> & 
   demo?: string;
 };
 
+/** What a new user record must be given; every other field starts as a fresh account's. */
+export type NewUser = Pick<User, 'id' | 'email' | 'loginType' | 'userType' | 'name' | 'created'> &
+  Partial<User>;
+
+/** A user record from `fields`, a missing (or undefined) field as a fresh account has it. */
+export function newUserRecord(fields: NewUser): User {
+  return {
+    id: fields.id,
+    email: fields.email,
+    passwordHash: fields.passwordHash ?? '',
+    loginType: fields.loginType,
+    snsId: fields.snsId ?? '',
+    userType: fields.userType,
+    name: fields.name,
+    nationality: fields.nationality ?? '',
+    gender: fields.gender ?? 'NOT_KNOWN',
+    phone: fields.phone ?? '',
+    profilePicture: fields.profilePicture ?? '',
+    introduction: fields.introduction ?? '',
+    accountInfo: fields.accountInfo ?? '',
+    youtube: fields.youtube ?? '',
+    instagram: fields.instagram ?? '',
+    authStatus: fields.authStatus ?? false,
+    authZuffyStatus: fields.authZuffyStatus ?? false,
+    authRequest: fields.authRequest ?? null,
+    follows: [...(fields.follows ?? [])],
+    pushTokens: [...(fields.pushTokens ?? [])],
+    allowPush: fields.allowPush ?? true,
+    allowEmail: fields.allowEmail ?? false,
+    balance: fields.balance ?? 0,
+    pending: fields.pending ?? 0,
+    created: fields.created,
+  };
+}
+
 export const FIXTURE_DIR = path.join(__dirname, 'fixtures');
 
 export function readUserFixtures(): UserFixture[] {
@@ -252,33 +287,17 @@ export function createState({ baseUrl, now = Date.now() }: SeedOptions): State {
   const iso = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
   const media = (p: string) => (p === '' || /^https?:/.test(p) ? p : `${baseUrl}${p}`);
 
-  const users: User[] = readUserFixtures().map((f, i) => ({
-    id: f.id,
-    email: f.email.toLowerCase(),
-    passwordHash: f.password ? hashPassword(f.password) : '',
-    loginType: f.loginType,
-    snsId: f.snsId ?? '',
-    userType: f.userType,
-    name: f.name,
-    nationality: f.nationality ?? '',
-    gender: f.gender ?? 'NOT_KNOWN',
-    phone: f.phone ?? '',
-    profilePicture: media(f.profilePicture ?? ''),
-    introduction: f.introduction ?? '',
-    accountInfo: f.accountInfo ?? '',
-    youtube: f.youtube ?? '',
-    instagram: f.instagram ?? '',
-    authStatus: f.authStatus ?? false,
-    authZuffyStatus: f.authZuffyStatus ?? false,
-    authRequest: f.userType === 'ARTIST' ? { artistId: f.id } : null,
-    follows: [...(f.follows ?? [])],
-    pushTokens: [...(f.pushTokens ?? [])],
-    allowPush: f.allowPush ?? true,
-    allowEmail: f.allowEmail ?? false,
-    balance: f.balance ?? 0,
-    pending: f.pending ?? 0,
-    created: iso(60 * 24 * (400 - i)),
-  }));
+  // Fields of the fixture that are not a user's (the password, the demo note) are not taken over.
+  const users: User[] = readUserFixtures().map((f, i) =>
+    newUserRecord({
+      ...f,
+      email: f.email.toLowerCase(),
+      passwordHash: f.password ? hashPassword(f.password) : '',
+      profilePicture: media(f.profilePicture ?? ''),
+      authRequest: f.userType === 'ARTIST' ? { artistId: f.id } : null,
+      created: iso(60 * 24 * (400 - i)),
+    }),
+  );
 
   const content = seedContent({ users, iso, media });
   const maxId = Math.max(

@@ -8,6 +8,7 @@ import {
   hashPassword,
   issueToken,
   newId,
+  newUserRecord,
   userByEmail,
   type Gender,
   type LoginType,
@@ -95,33 +96,25 @@ function signUp(ctx: Ctx) {
     if (state.users.some((u) => u.loginType === loginType && u.snsId === snsId))
       return refuse('BAD_REQUEST', 'Already a registered member');
   }
-  state.users.push({
-    id: newId(state),
-    email,
-    passwordHash,
-    loginType,
-    snsId,
-    userType,
-    name: text(body.name).trim(),
-    nationality: text(body.nationality),
-    gender,
-    phone: text(body.phone),
-    profilePicture: text(body.profilePicture),
-    introduction: text(body.introduction),
-    accountInfo: '',
-    youtube: text(body.youtube),
-    instagram: text(body.instagram),
-    authStatus: false,
-    authZuffyStatus: false,
-    authRequest: null,
-    follows: [],
-    pushTokens: [],
-    allowPush: true,
-    allowEmail: false,
-    balance: 0,
-    pending: 0,
-    created: new Date().toISOString(),
-  });
+  state.users.push(
+    newUserRecord({
+      id: newId(state),
+      email,
+      passwordHash,
+      loginType,
+      snsId,
+      userType,
+      name: text(body.name).trim(),
+      nationality: text(body.nationality),
+      gender,
+      phone: text(body.phone),
+      profilePicture: text(body.profilePicture),
+      introduction: text(body.introduction),
+      youtube: text(body.youtube),
+      instagram: text(body.instagram),
+      created: new Date().toISOString(),
+    }),
+  );
   return ok({});
 }
 

@@ -1,5 +1,5 @@
 // Artist lists, search, profile and following.
-import { idOf, isBlank, ok, paged, refuse, text, type Ctx } from '../http';
+import { idOf, isBlank, ok, paged, refuse, text, toggleId, type Ctx } from '../http';
 import { get, put, type Route } from '../router';
 import { artistListItem, listedArtists, userById, type User } from '../state';
 import { artistRanking, fanRanking, followers, zuffyReceived } from './ranking';
@@ -43,9 +43,8 @@ function toggleFollow(ctx: Ctx) {
   const artistId = idOf(ctx.body.artistId);
   const artist = artistId === null ? undefined : userById(ctx.state, artistId);
   if (!artist || artist.userType !== 'ARTIST') return refuse('NOT_FOUND', 'No such artist');
-  const following = user.follows.includes(artist.id);
-  user.follows = following ? user.follows.filter((id) => id !== artist.id) : [...user.follows, artist.id];
-  return ok({ result: !following });
+  user.follows = toggleId(user.follows, artist.id);
+  return ok({ result: user.follows.includes(artist.id) });
 }
 
 function replaceFollows(ctx: Ctx) {

@@ -1,6 +1,6 @@
 // The two-level discussion under replays and magazine articles: twin endpoint sets that differ
 // only in their paths and field names, built from one description each.
-import { idOf, isBlank, ok, paged, refuse, text, type Ctx } from '../http';
+import { idOf, isBlank, newestFirst, ok, paged, refuse, text, toggleId, type Ctx } from '../http';
 import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Comment, type CommentReply, type State, type User } from '../state';
 
@@ -18,10 +18,6 @@ type Family = {
   replies: (state: State) => CommentReply[];
   setReplies: (state: State, list: CommentReply[]) => void;
 };
-
-const toggle = (list: number[], id: number) =>
-  list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
-const newestFirst = (a: { created: string }, b: { created: string }) => b.created.localeCompare(a.created);
 
 function author(state: State, userId: number) {
   const u = userById(state, userId);
@@ -113,7 +109,7 @@ export function discussionRoutes(f: Family): Route[] {
     post(`${f.base}/comment/like`, (ctx) => {
       const comment = findComment(ctx, ctx.body[f.commentKey]);
       if (!comment) return refuse('NOT_FOUND', 'No such comment');
-      comment.likes = toggle(comment.likes, (ctx.user as User).id);
+      comment.likes = toggleId(comment.likes, (ctx.user as User).id);
       return ok({ result: comment.likes.includes((ctx.user as User).id) });
     }),
     get(`${f.base}/reply`, (ctx) => {
@@ -164,7 +160,7 @@ export function discussionRoutes(f: Family): Route[] {
     post(`${f.base}/reply/like`, (ctx) => {
       const reply = findReply(ctx, ctx.body[f.replyKey]);
       if (!reply) return refuse('NOT_FOUND', 'No such reply');
-      reply.likes = toggle(reply.likes, (ctx.user as User).id);
+      reply.likes = toggleId(reply.likes, (ctx.user as User).id);
       return ok({ result: reply.likes.includes((ctx.user as User).id) });
     }),
   ];

@@ -1,5 +1,5 @@
 // The magazine: article pages, one article with its body, and the article like.
-import { idOf, ok, paged, refuse, type Ctx } from '../http';
+import { idOf, newestFirst, ok, paged, refuse, toggleId, type Ctx } from '../http';
 import { get, post, type Route } from '../router';
 import type { Article, User } from '../state';
 
@@ -18,7 +18,7 @@ function article(ctx: Ctx, a: Article, withBody: boolean) {
 
 export const featuredRoutes: Route[] = [
   get('/featured', (ctx) => {
-    const list = [...ctx.state.articles].sort((a, b) => b.created.localeCompare(a.created));
+    const list = [...ctx.state.articles].sort(newestFirst);
     return paged(
       ctx,
       'list',
@@ -34,8 +34,7 @@ export const featuredRoutes: Route[] = [
     const user = ctx.user as User;
     const found = ctx.state.articles.find((a) => a.id === idOf(ctx.body.featuredId));
     if (!found) return refuse('NOT_FOUND', 'No such article');
-    const liked = found.likes.includes(user.id);
-    found.likes = liked ? found.likes.filter((id) => id !== user.id) : [...found.likes, user.id];
-    return ok({ result: !liked });
+    found.likes = toggleId(found.likes, user.id);
+    return ok({ result: found.likes.includes(user.id) });
   }),
 ];

@@ -1,7 +1,7 @@
 // Live broadcasts, their streams, and replays with likes, play counts and unlocking.
 import crypto from 'node:crypto';
 
-import { idOf, ok, paged, refuse, text, type Ctx } from '../http';
+import { idOf, newestFirst, ok, paged, refuse, text, toggleId, type Ctx } from '../http';
 import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Replay, type User } from '../state';
 
@@ -57,21 +57,19 @@ function purchase(ctx: Ctx) {
 
 export const liveRoutes: Route[] = [
   get('/live/ivs', (ctx) => {
-    const list = [...ctx.state.lives]
-      .sort((a, b) => b.created.localeCompare(a.created))
-      .map((l) => {
-        const artist = userById(ctx.state, l.userId);
-        return {
-          liveStreamId: l.liveStreamId,
-          userId: l.userId,
-          playbackUrl: l.playbackUrl,
-          landscape: l.landscape,
-          name: artist?.name ?? '',
-          liveName: l.liveName,
-          profilePicture: artist?.profilePicture ?? '',
-          created: l.created,
-        };
-      });
+    const list = [...ctx.state.lives].sort(newestFirst).map((l) => {
+      const artist = userById(ctx.state, l.userId);
+      return {
+        liveStreamId: l.liveStreamId,
+        userId: l.userId,
+        playbackUrl: l.playbackUrl,
+        landscape: l.landscape,
+        name: artist?.name ?? '',
+        liveName: l.liveName,
+        profilePicture: artist?.profilePicture ?? '',
+        created: l.created,
+      };
+    });
     return paged(ctx, 'list', list);
   }),
   post('/live/ivs/streams', (ctx) => {
@@ -108,9 +106,7 @@ export const liveRoutes: Route[] = [
     return ok({});
   }),
   get('/live/ivs/replay', (ctx) => {
-    const list = [...ctx.state.replays]
-      .sort((a, b) => b.created.localeCompare(a.created))
-      .map((r) => replayItem(ctx, r));
+    const list = [...ctx.state.replays].sort(newestFirst).map((r) => replayItem(ctx, r));
     return paged(ctx, 'list', list);
   }),
   get('/live/ivs/replay/detail', (ctx) => {
@@ -139,8 +135,7 @@ export const liveRoutes: Route[] = [
     const user = ctx.user as User;
     const replay = replayOf(ctx, ctx.body.liveReplayId);
     if (!replay) return refuse('NOT_FOUND', 'No such replay');
-    const liked = replay.likes.includes(user.id);
-    replay.likes = liked ? replay.likes.filter((id) => id !== user.id) : [...replay.likes, user.id];
-    return ok({ result: !liked });
+    replay.likes = toggleId(replay.likes, user.id);
+    return ok({ result: replay.likes.includes(user.id) });
   }),
 ];

@@ -1,5 +1,5 @@
 // Fans' paid messages to artists and the artists' replies.
-import { idOf, isBlank, ok, paged, refuse, text, type Ctx } from '../http';
+import { idOf, isBlank, newestFirst, ok, paged, refuse, text, toggleId, type Ctx } from '../http';
 import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Message, type Reply, type State, type User } from '../state';
 
@@ -40,9 +40,6 @@ export function fanMessage(state: State, m: Message, viewer: User) {
     reply: reply(m.reply),
   };
 }
-
-const toggle = (list: number[], id: number) =>
-  list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 
 function send(ctx: Ctx) {
   const { state, body } = ctx;
@@ -150,10 +147,7 @@ export const messageRoutes: Route[] = [
       return refuse('BAD_PARAMETER', 'sortType is NEWEST or POPULARITY');
     const list = ctx.state.messages
       .filter((m) => m.artistId === artist.id)
-      .sort(
-        (a, b) =>
-          (sort === 'POPULARITY' ? b.likes.length - a.likes.length : 0) || b.created.localeCompare(a.created),
-      );
+      .sort((a, b) => (sort === 'POPULARITY' ? b.likes.length - a.likes.length : 0) || newestFirst(a, b));
     return paged(
       ctx,
       'message',
@@ -163,13 +157,13 @@ export const messageRoutes: Route[] = [
   put('/message/like', (ctx) => {
     const found = ctx.state.messages.find((m) => m.messageId === idOf(ctx.body.messageId));
     if (!found) return refuse('NOT_FOUND', 'No such message');
-    found.likes = toggle(found.likes, (ctx.user as User).id);
+    found.likes = toggleId(found.likes, (ctx.user as User).id);
     return ok({ message: fanMessage(ctx.state, found, ctx.user as User) });
   }),
   put('/message/reply/like', (ctx) => {
     const found = ctx.state.messages.find((m) => m.reply && m.reply.replyId === idOf(ctx.body.replyId));
     if (!found || !found.reply) return refuse('NOT_FOUND', 'No such reply');
-    found.reply.likes = toggle(found.reply.likes, (ctx.user as User).id);
+    found.reply.likes = toggleId(found.reply.likes, (ctx.user as User).id);
     return ok({ message: fanMessage(ctx.state, found, ctx.user as User) });
   }),
   del('/message', (ctx) => {
@@ -195,7 +189,7 @@ export const messageRoutes: Route[] = [
     const user = ctx.user as User;
     const recent = [...ctx.state.messages]
       .filter((m) => m.reply && !m.reply.isPrivate)
-      .sort((a, b) => b.created.localeCompare(a.created))
+      .sort(newestFirst)
       .slice(0, 10)
       .map((m) => {
         const artist = userById(ctx.state, m.artistId);

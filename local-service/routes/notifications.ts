@@ -1,5 +1,5 @@
 // Push tokens, the notification list and the push and e-mail consents.
-import { idOf, isBlank, ok, paged, refuse, text } from '../http';
+import { idOf, isBlank, newestFirst, ok, paged, refuse, text } from '../http';
 import { del, get, put, post, type Route } from '../router';
 import type { User } from '../state';
 
@@ -27,7 +27,7 @@ export const notificationRoutes: Route[] = [
     const user = ctx.user as User;
     const list = ctx.state.notifications
       .filter((n) => n.userId === user.id)
-      .sort((a, b) => b.created.localeCompare(a.created))
+      .sort(newestFirst)
       .map(({ userId, ...n }) => n);
     return paged(ctx, 'notification', list);
   }),

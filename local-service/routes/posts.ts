@@ -1,5 +1,16 @@
 // Post lists (all, followed artists, one artist, rising artists, the Home playlist) and an artist's own posts.
-import { idOf, isAnswer, isBlank, ok, paged, refuse, text, type Answer, type Ctx } from '../http';
+import {
+  idOf,
+  isAnswer,
+  isBlank,
+  newestFirst,
+  ok,
+  paged,
+  refuse,
+  text,
+  type Answer,
+  type Ctx,
+} from '../http';
 import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Post, type State, type User } from '../state';
 
@@ -8,8 +19,6 @@ export function postRecord(state: State, p: Post) {
   const author = userById(state, p.userId);
   return { ...p, artistName: author?.name ?? '', artistProfile: author?.profilePicture ?? '' };
 }
-
-const newestFirst = (a: { created: string }, b: { created: string }) => b.created.localeCompare(a.created);
 
 /** The types a `postTypes` query names ("YOUTUBE", "ZUFFY" or both joined by ","); null for a bad value. */
 function typesOf(ctx: Ctx): Post['postType'][] | 'all' | null {

@@ -1,5 +1,5 @@
 // The Zuffy balance, its history and an artist's payout request.
-import { idOf, ok, paged } from '../http';
+import { idOf, newestFirst, ok, paged } from '../http';
 import { get, post, type Route } from '../router';
 import { newId, type User } from '../state';
 
@@ -12,7 +12,7 @@ export const walletRoutes: Route[] = [
     const user = ctx.user as User;
     const rows = ctx.state.wallet
       .filter((w) => w.userId === user.id)
-      .sort((a, b) => b.created.localeCompare(a.created))
+      .sort(newestFirst)
       .map(({ id, userId, ...row }) => row);
     return paged(ctx, 'wallet', rows);
   }),

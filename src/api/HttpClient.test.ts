@@ -12,12 +12,7 @@ import {
   webPostURL,
 } from './HttpClient';
 import { userDetail, userLike, version } from './endpoints';
-import {
-  refusedAddress,
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from './testing/loopbackServer';
+import { refusedAddress, serveClientFromLoopback, type Answer } from './testing/loopbackServer';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.1',
@@ -25,21 +20,9 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '118',
 }));
 
-let server: LoopbackServer;
-const defaultBaseURL = HttpClient.defaults.baseURL;
+const server = serveClientFromLoopback({ json: { code: 'OK', message: '', data: {} } });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-beforeEach(() => {
-  HttpClient.defaults.baseURL = server.url;
-  server.answer({ json: { code: 'OK', message: '', data: {} } });
-});
 afterEach(() => removeAuthToken());
-afterAll(async () => {
-  HttpClient.defaults.baseURL = defaultBaseURL;
-  await server.close();
-});
 
 describe('a request that gets no answer', () => {
   it('times out after 5 seconds with ECONNABORTED and "Please try again"', async () => {

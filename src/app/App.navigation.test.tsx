@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { putLocalUserData } from '@/common/storage';
-import { currentSwitchStack, navigationRef, switchTo } from '@/navigation';
-import { silenceExpectedNavigationWarnings } from '@/navigation/testing/renderTree';
+import { currentSwitchStack, switchTo } from '@/navigation';
+import { routesInView, silenceExpectedNavigationWarnings } from '@/navigation/testing/renderTree';
 
 import { App } from './App';
-import { settle } from './testing/fakes';
+import { APPROVAL, LIVE, MAGAZINE, settle, storeSignedInUser } from './testing/fakes';
 
 // The root over the real navigation tree: taps and approvals reach screens only through the
 // tree's own names, and never while the sign-in stack is in view.
@@ -18,22 +17,6 @@ silenceExpectedNavigationWarnings();
 
 const messaging = jest.requireMock('@react-native-firebase/messaging');
 const secureStore = jest.requireMock('expo-secure-store');
-
-const MAGAZINE = { notification: { body: '주피 매거진이 업데이트 되었어요!' } };
-const LIVE = { notification: { bodyLocKey: 'BODY_ARTIST_LIVE_OPEN' } };
-const APPROVAL = { notification: { bodyLocKey: 'BODY_ARTIST_AUTH_ALLOW' } };
-
-type StateLike = { index?: number; routes: { name: string; state?: StateLike }[] };
-function routesInView(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as unknown as StateLike | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
-}
 
 async function mountApp() {
   render(<App />);
@@ -77,11 +60,7 @@ describe('notifications over the navigation tree', () => {
   });
 
   it('shows the artist screens from Home when an approval arrives in the foreground', async () => {
-    await new Promise<void>((resolve) =>
-      putLocalUserData('FAN', 'EMAIL', 3, 'tok', 'fan@zuffy.example', 'Mina', null, null, null, null, null, null, null, null, () =>
-        resolve(),
-      ),
-    );
+    await storeSignedInUser();
     await mountApp();
     await act(async () => {
       switchTo('Fan');

@@ -1,5 +1,7 @@
+import type { SwitchRouteName } from '@/navigation';
+
 /** The switch stacks of the navigation tree. */
-export type SwitchStack = 'SignIn' | 'Artist' | 'Fan';
+export type SwitchStack = SwitchRouteName;
 
 /** What the root needs of the navigation tree's top-level navigation. */
 export type RootNavigation = {

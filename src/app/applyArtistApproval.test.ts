@@ -1,84 +1,46 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getLocalUserDataAsync, putLocalUserData, tokenKey, type LocalUserData } from '@/common/storage';
+import { getLocalUserDataAsync, tokenKey } from '@/common/storage';
 
 import { applyArtistApproval } from './applyArtistApproval';
-import { createFakeNavigation, settle, storedKeys } from './testing/fakes';
+import {
+  FAN,
+  FAN_EMAIL,
+  createFakeNavigation,
+  realGetItem,
+  realSetItem,
+  resetStores,
+  settle,
+  storeSignedInUser,
+  storedKeys,
+} from './testing/fakes';
 
 const secureStore = jest.requireMock('expo-secure-store');
 
-const EMAIL = 'fan@zuffy.example';
-const FAN: LocalUserData = {
-  userType: 'FAN',
-  loginType: 'EMAIL',
-  userId: 42,
-  token: 'signed-in-token',
-  email: EMAIL,
-  name: 'Mina',
-  nationality: 'KR',
-  gender: 'FEMALE',
-  phone: '010-0000-0000',
-  profilePicture: 'https://pictures.zuffy.example/mina.png',
-  introduction: 'hello',
-  accountInfo: null,
-  youtube: null,
-  instagram: 'mina',
-};
-
-function storeFan(record: LocalUserData = FAN) {
-  return new Promise<void>((resolve, reject) =>
-    putLocalUserData(
-      record.userType,
-      record.loginType,
-      record.userId,
-      record.token,
-      record.email,
-      record.name,
-      record.nationality,
-      record.gender,
-      record.phone,
-      record.profilePicture,
-      record.introduction,
-      record.accountInfo,
-      record.youtube,
-      record.instagram,
-      (error) => (error ? reject(new Error(error)) : resolve()),
-    ),
-  );
-}
-
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
-const realGetItem = getItem.getMockImplementation()!;
-const realSetItem = setItem.getMockImplementation()!;
 
-beforeEach(async () => {
-  getItem.mockImplementation(realGetItem);
-  setItem.mockImplementation(realSetItem);
-  await AsyncStorage.clear();
-  secureStore.__mock.reset();
-  jest.clearAllMocks();
-});
+beforeEach(resetStores);
 
 describe('artist approval', () => {
   it('turns the stored fan into an artist, keeps every other field and shows the artist screens', async () => {
-    await storeFan();
+    await storeSignedInUser();
     const navigation = createFakeNavigation('Fan');
 
     await applyArtistApproval(navigation);
 
     await expect(getLocalUserDataAsync()).resolves.toEqual({ ...FAN, userType: 'ARTIST' });
     // Stored form: the JSON text carries no token, the protected store keeps it.
-    expect(JSON.parse(storedKeys()[EMAIL])).not.toHaveProperty('token');
-    expect(secureStore.__mock.entries.get(tokenKey(EMAIL))).toBe('signed-in-token');
+    expect(JSON.parse(storedKeys()[FAN_EMAIL])).not.toHaveProperty('token');
+    expect(secureStore.__mock.entries.get(tokenKey(FAN_EMAIL))).toBe('signed-in-token');
     expect(storedKeys().authArtist).toBe('noti');
-    expect(storedKeys().email).toBe(EMAIL);
+    expect(storedKeys().email).toBe(FAN_EMAIL);
     expect(navigation.switchTo).toHaveBeenCalledWith('Artist');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('rewrites the record before handing the approval over, and switches last', async () => {
-    await storeFan();
+    await storeSignedInUser();
     const order: string[] = [];
     getItem.mockImplementation((key: string) => {
       order.push(`read ${key}`);
@@ -94,11 +56,11 @@ describe('artist approval', () => {
     await applyArtistApproval(navigation);
 
     const firstTimes = order.filter((step, at) => order.indexOf(step) === at);
-    expect(firstTimes).toEqual(['read email', `read ${EMAIL}`, `write ${EMAIL}`, 'write authArtist', 'switch Artist']);
+    expect(firstTimes).toEqual(['read email', `read ${FAN_EMAIL}`, `write ${FAN_EMAIL}`, 'write authArtist', 'switch Artist']);
   });
 
   it('applies a second approval in a row again', async () => {
-    await storeFan();
+    await storeSignedInUser();
     const navigation = createFakeNavigation('Artist');
 
     await applyArtistApproval(navigation);
@@ -143,7 +105,7 @@ describe('artist approval', () => {
   ];
 
   it.each(failures)('stops silently when %s fails', async (_step, arrange, recordAfter) => {
-    await storeFan();
+    await storeSignedInUser();
     arrange();
     const navigation = createFakeNavigation('Fan');
 
@@ -155,13 +117,13 @@ describe('artist approval', () => {
   });
 
   it('stops silently at a damaged record', async () => {
-    await AsyncStorage.setItem('email', EMAIL);
-    await AsyncStorage.setItem(EMAIL, '{not json');
+    await AsyncStorage.setItem('email', FAN_EMAIL);
+    await AsyncStorage.setItem(FAN_EMAIL, '{not json');
     const navigation = createFakeNavigation('Fan');
 
     await applyArtistApproval(navigation);
 
-    expect(storedKeys()[EMAIL]).toBe('{not json');
+    expect(storedKeys()[FAN_EMAIL]).toBe('{not json');
     expect(storedKeys().authArtist).toBeUndefined();
     expect(navigation.switchTo).not.toHaveBeenCalled();
   });
@@ -169,8 +131,8 @@ describe('artist approval', () => {
   it.each([
     ['no address is stored', {}],
     ['the stored address is blank', { email: '  ' }],
-    ['no record is stored under the address', { email: EMAIL }],
-    ['the record under the address belongs to another address', { email: EMAIL, [EMAIL]: JSON.stringify({ ...FAN, email: 'other@zuffy.example', token: undefined }) }],
+    ['no record is stored under the address', { email: FAN_EMAIL }],
+    ['the record under the address belongs to another address', { email: FAN_EMAIL, [FAN_EMAIL]: JSON.stringify({ ...FAN, email: 'other@zuffy.example', token: undefined }) }],
   ])('writes nothing and opens nothing when %s', async (_case, keys: Record<string, string>) => {
     await Promise.all(Object.entries(keys).map(([key, value]) => AsyncStorage.setItem(key, value)));
     const before = storedKeys();
@@ -187,7 +149,7 @@ describe('artist approval', () => {
     ['the sign-in stack', 'SignIn' as const],
     ['no stack yet', null],
   ])('rewrites the record but opens no artist screens while %s is in view', async (_case, shown) => {
-    await storeFan();
+    await storeSignedInUser();
     const navigation = createFakeNavigation(shown);
 
     await applyArtistApproval(navigation);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { putLocalUserData, getLocalUserDataAsync } from '@/common/storage';
+import { getLocalUserDataAsync } from '@/common/storage';
 import type { PushMessage } from '@/platform/push';
 
 import { startUpHandOff } from './startUpHandOff';
@@ -13,21 +13,20 @@ import {
   OTHER,
   createFakeNavigation,
   createFakePush,
+  realSetItem,
+  resetStores,
   restorePlatformOS,
   setPlatformOS,
   settle,
+  storeSignedInUser,
   storedKeys,
 } from './testing/fakes';
 
-const secureStore = jest.requireMock('expo-secure-store');
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
 const removeItem = AsyncStorage.removeItem as jest.Mock;
-const realGetItem = getItem.getMockImplementation()!;
-const realSetItem = setItem.getMockImplementation()!;
 
 const WEB = 'https://zuffy.example';
-const EMAIL = 'fan@zuffy.example';
 
 type Options = {
   initial?: Promise<PushMessage | null>;
@@ -45,12 +44,6 @@ function mount({ initial, link = Promise.resolve(null), lock = async () => undef
   return { push, handlers, navigation, lockPortrait, getInitialLink };
 }
 
-function storeFan() {
-  return new Promise<void>((resolve) =>
-    putLocalUserData('FAN', 'EMAIL', 7, 'tok', EMAIL, 'Mina', null, null, null, null, null, null, null, null, () => resolve()),
-  );
-}
-
 const handOffKeys = () => {
   const { notificationData, link, onNotificationOpenedApp, liveTab, authArtist } = storedKeys();
   return Object.fromEntries(
@@ -58,13 +51,7 @@ const handOffKeys = () => {
   );
 };
 
-beforeEach(async () => {
-  getItem.mockImplementation(realGetItem);
-  setItem.mockImplementation(realSetItem);
-  await AsyncStorage.clear();
-  secureStore.__mock.reset();
-  jest.clearAllMocks();
-});
+beforeEach(resetStores);
 
 afterEach(() => {
   restorePlatformOS();
@@ -157,7 +144,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
       ['a message without a notification part', DATA_ONLY],
       ['no launching notification', null],
     ])('%s leaves no key and changes nothing', async (_case, message) => {
-      await storeFan();
+      await storeSignedInUser();
       const { navigation } = mount({ initial: Promise.resolve(message) });
       await settle();
       expect(handOffKeys()).toEqual({});
@@ -168,7 +155,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
 
   describe('a message received in the foreground', () => {
     it('applies an artist approval at once', async () => {
-      await storeFan();
+      await storeSignedInUser();
       const { handlers, navigation } = mount();
       handlers.foreground!(APPROVAL);
       await settle();
@@ -183,7 +170,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
       ['no-kind', OTHER],
       ['data-only', DATA_ONLY],
     ])('ignores a %s message', async (_kind, message) => {
-      await storeFan();
+      await storeSignedInUser();
       const { handlers, navigation } = mount();
       await settle();
       handlers.foreground!(message);
@@ -200,7 +187,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
       ['live', LIVE],
       ['approval', APPROVAL],
     ])('does nothing for a %s message', async (_kind, message) => {
-      await storeFan();
+      await storeSignedInUser();
       const { handlers, navigation } = mount();
       await settle();
       await expect(handlers.background!(message)).resolves.toBeUndefined();
@@ -233,7 +220,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
     });
 
     it('applies an artist approval', async () => {
-      await storeFan();
+      await storeSignedInUser();
       const { handlers, navigation } = mount();
       await settle();
       handlers.opened!(APPROVAL);
@@ -297,7 +284,7 @@ describe('a tapped notification while nobody is signed in', () => {
   });
 
   it('does not switch to the artist screens on an approval while the sign-in stack shows', async () => {
-    await storeFan();
+    await storeSignedInUser();
     const { handlers, navigation } = mount({ shown: 'SignIn' });
     await settle();
     handlers.foreground!(APPROVAL);

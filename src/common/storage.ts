@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteNotificationToken, notificationToken, userDetail } from '@/api/endpoints';
 import { Response } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
+import { isJsonObject } from '@/api/isJsonObject';
 import type { Envelope, UserRecord } from '@/api/types';
 import { secureStorage } from '@/platform/secureStorage';
 import { strings } from '@/strings';
@@ -80,6 +81,13 @@ const SERVER_FIELDS = [
 
 class StorageFailure extends Error {}
 
+/** The named fields of `source`, each one missing (undefined) as null. */
+function pickFields<F extends string>(source: Partial<Record<F, unknown>>, fields: readonly F[]) {
+  const picked = {} as Record<F, unknown>;
+  for (const field of fields) picked[field] = source[field] ?? null;
+  return picked;
+}
+
 const messageOf = (failure: unknown): string => {
   const text = failure instanceof Error ? failure.message : String(failure ?? '');
   return isEmpty(text) ? strings.error_25 : text;
@@ -144,11 +152,8 @@ export function tokenKey(email: string): string {
 const isText = (value: unknown) => value === null || typeof value === 'string';
 
 function parseStoredRecord(text: string): StoredRecord & { token?: unknown } {
-  const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new StorageFailure('The stored user record is not a record.');
-  }
-  const record = parsed as Record<string, unknown>;
+  const record: unknown = JSON.parse(text);
+  if (!isJsonObject(record)) throw new StorageFailure('The stored user record is not a record.');
   for (const field of STORED_FIELDS) {
     const value = record[field];
     const fits = field === 'userId' ? isText(value) || typeof value === 'number' : isText(value);
@@ -165,10 +170,8 @@ async function readRecord(email: string): Promise<LocalUserData | null> {
   const protectedToken = await secureStorage.getItem(tokenKey(email));
   // A record written before the token moved to protected storage still carries its own.
   const legacyToken = typeof stored.token === 'string' ? stored.token : '';
-  const record = {} as LocalUserData;
-  for (const field of STORED_FIELDS) (record as Record<string, unknown>)[field] = stored[field];
-  record.token = protectedToken !== null && protectedToken !== '' ? protectedToken : legacyToken;
-  return record;
+  const token = protectedToken !== null && protectedToken !== '' ? protectedToken : legacyToken;
+  return { ...pickFields(stored, STORED_FIELDS), token } as LocalUserData;
 }
 
 /**
@@ -178,8 +181,7 @@ async function readRecord(email: string): Promise<LocalUserData | null> {
  */
 async function writeRecord(email: string | null, record: LocalUserData): Promise<void> {
   if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
-  const stored = {} as StoredRecord;
-  for (const field of STORED_FIELDS) (stored as Record<string, unknown>)[field] = record[field] ?? null;
+  const stored = pickFields(record, STORED_FIELDS);
   const key = tokenKey(email);
   const token = record.token ?? '';
   if (token === '') await secureStorage.removeItem(key);
@@ -215,44 +217,6 @@ function settle<T>(work: Promise<T>, done: (error: string | null, value: T | nul
 // ---------------------------------------------------------------------------------------------
 // Record operations
 
-function buildRecord(
-  userType: LocalUserData['userType'],
-  loginType: LocalUserData['loginType'],
-  userId: LocalUserData['userId'],
-  token: LocalUserData['token'],
-  email: LocalUserData['email'],
-  name: LocalUserData['name'],
-  nationality: LocalUserData['nationality'],
-  gender: LocalUserData['gender'],
-  phone: LocalUserData['phone'],
-  profilePicture: LocalUserData['profilePicture'],
-  introduction: LocalUserData['introduction'],
-  accountInfo: LocalUserData['accountInfo'],
-  youtube: LocalUserData['youtube'],
-  instagram: LocalUserData['instagram'],
-): LocalUserData {
-  const given = {
-    userType,
-    loginType,
-    userId,
-    token,
-    email,
-    name,
-    nationality,
-    gender,
-    phone,
-    profilePicture,
-    introduction,
-    accountInfo,
-    youtube,
-    instagram,
-  };
-  const record = {} as LocalUserData;
-  for (const [field, value] of Object.entries(given))
-    (record as Record<string, unknown>)[field] = value ?? null;
-  return record;
-}
-
 /** Writes "email" and a whole new record under it; nothing is merged with a stored record. */
 export function putLocalUserData(
   userType: LocalUserData['userType'],
@@ -271,22 +235,25 @@ export function putLocalUserData(
   instagram: LocalUserData['instagram'],
   callback: RecordCallback,
 ): void {
-  const record = buildRecord(
-    userType,
-    loginType,
-    userId,
-    token,
-    email,
-    name,
-    nationality,
-    gender,
-    phone,
-    profilePicture,
-    introduction,
-    accountInfo,
-    youtube,
-    instagram,
-  );
+  const record = pickFields<keyof LocalUserData>(
+    {
+      userType,
+      loginType,
+      userId,
+      token,
+      email,
+      name,
+      nationality,
+      gender,
+      phone,
+      profilePicture,
+      introduction,
+      accountInfo,
+      youtube,
+      instagram,
+    },
+    [...STORED_FIELDS, 'token'],
+  ) as LocalUserData;
   settle(
     (async () => {
       if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
@@ -380,8 +347,7 @@ export function updateLocalUserDataFromServer(callback: RecordCallback): void {
       if (user === undefined || user === null || typeof user.email !== 'string' || isEmpty(user.email)) {
         throw new StorageFailure(strings.error_25);
       }
-      const refreshed: LocalUserData = { ...record };
-      for (const field of SERVER_FIELDS) (refreshed as Record<string, unknown>)[field] = user[field] ?? null;
+      const refreshed = { ...record, ...pickFields(user, SERVER_FIELDS) } as LocalUserData;
       await putData(EMAIL_KEY, user.email);
       await writeRecord(user.email, refreshed);
       return refreshed;

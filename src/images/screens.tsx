@@ -13,6 +13,12 @@ const LIGHT = '#e6e6e6';
 const WHITE = '#ffffff';
 const BLACK = '#000000';
 
+// Each shape below is drawn by a picture and by its "selected" twin, which must match it exactly.
+const FILTER_CHECK = 'M1.5 6.3l4.3 4.2L13.5 1.5';
+const MESSAGE_HEART = 'M8 13S1.5 9 1.5 4.7A3.3 3.3 0 0 1 8 3a3.3 3.3 0 0 1 6.5 1.7C14.5 9 8 13 8 13z';
+const COMMENT_HEART = 'M7 12S1 8.3 1 4.3A3 3 0 0 1 7 2.7a3 3 0 0 1 6 1.6C13 8.3 7 12 7 12z';
+const ARTICLE_HEART = 'M10 17S1.5 11.8 1.5 6A4.3 4.3 0 0 1 10 3.7 4.3 4.3 0 0 1 18.5 6C18.5 11.8 10 17 10 17z';
+
 // People and placeholders
 
 export const defaultThumbnail = picture(100, 100, '#c9c9c9', (color) => (
@@ -129,11 +135,11 @@ export const filter_zuffy = picture(30, 25, '#505050', (color) => (
 ));
 
 export const filter_check = picture(15, 12, '#c8c8c8', (color) => (
-  <Stroke d="M1.5 6.3l4.3 4.2L13.5 1.5" color={color} width={2} />
+  <Stroke d={FILTER_CHECK} color={color} width={2} />
 ));
 
 export const filter_check_selected = picture(15, 12, PRIMARY_COLOR, (color) => (
-  <Stroke d="M1.5 6.3l4.3 4.2L13.5 1.5" color={color} width={2} />
+  <Stroke d={FILTER_CHECK} color={color} width={2} />
 ));
 
 export const feed_plus = picture(50, 50, GREY, (color) => (
@@ -246,11 +252,11 @@ export const communitymessage_audio_pause = picture(32, 32, PRIMARY_COLOR, (colo
 ));
 
 export const communitymessage_heart = picture(16, 14, GREY, (color) => (
-  <Path d="M8 13S1.5 9 1.5 4.7A3.3 3.3 0 0 1 8 3a3.3 3.3 0 0 1 6.5 1.7C14.5 9 8 13 8 13z" stroke={color} strokeWidth={1.4} fill="none" />
+  <Path d={MESSAGE_HEART} stroke={color} strokeWidth={1.4} fill="none" />
 ));
 
 export const communitymessage_heart_selected = picture(16, 14, PRIMARY_COLOR, (color) => (
-  <Path d="M8 13S1.5 9 1.5 4.7A3.3 3.3 0 0 1 8 3a3.3 3.3 0 0 1 6.5 1.7C14.5 9 8 13 8 13z" fill={color} />
+  <Path d={MESSAGE_HEART} fill={color} />
 ));
 
 const microphone = (color: string, recording: boolean) => (
@@ -284,11 +290,11 @@ export const modalselector_down_arrow = picture(12, 7, BLACK, (color) => <Stroke
 // Comments and replies
 
 export const comment_heart = picture(14, 13, GREY, (color) => (
-  <Path d="M7 12S1 8.3 1 4.3A3 3 0 0 1 7 2.7a3 3 0 0 1 6 1.6C13 8.3 7 12 7 12z" stroke={color} strokeWidth={1.3} fill="none" />
+  <Path d={COMMENT_HEART} stroke={color} strokeWidth={1.3} fill="none" />
 ));
 
 export const comment_heart_selected = picture(14, 13, PRIMARY_COLOR, (color) => (
-  <Path d="M7 12S1 8.3 1 4.3A3 3 0 0 1 7 2.7a3 3 0 0 1 6 1.6C13 8.3 7 12 7 12z" fill={color} />
+  <Path d={COMMENT_HEART} fill={color} />
 ));
 
 export const comment_menu = picture(3, 13, GREY, (color) => (
@@ -369,11 +375,11 @@ export const featureddetail_comment = picture(20, 20, BLACK, (color) => (
 ));
 
 export const featureddetail_heart = picture(20, 18, BLACK, (color) => (
-  <Path d="M10 17S1.5 11.8 1.5 6A4.3 4.3 0 0 1 10 3.7 4.3 4.3 0 0 1 18.5 6C18.5 11.8 10 17 10 17z" stroke={color} strokeWidth={1.7} fill="none" />
+  <Path d={ARTICLE_HEART} stroke={color} strokeWidth={1.7} fill="none" />
 ));
 
 export const featureddetail_heart_selected = picture(20, 18, PRIMARY_COLOR, (color) => (
-  <Path d="M10 17S1.5 11.8 1.5 6A4.3 4.3 0 0 1 10 3.7 4.3 4.3 0 0 1 18.5 6C18.5 11.8 10 17 10 17z" fill={color} />
+  <Path d={ARTICLE_HEART} fill={color} />
 ));
 
 // Home

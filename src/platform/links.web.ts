@@ -1,12 +1,9 @@
-import { APP_ENV } from '@/config';
+import { browserTestHook } from './browserTestHook';
 
 // In a browser the page's own address is where the app is served, not a link that launched it:
 // every page load would otherwise look like a tapped link. Outside release builds the browser
 // tests may set `window.__zuffyLaunchLink` before the app loads to stand in for one.
-const hookHost = globalThis as typeof globalThis & { __zuffyLaunchLink?: string | null };
-
 export async function getInitialLink(): Promise<string | null> {
-  if (APP_ENV === 'release') return null;
-  const link = hookHost.__zuffyLaunchLink;
+  const link = browserTestHook('__zuffyLaunchLink');
   return typeof link === 'string' ? link : null;
 }

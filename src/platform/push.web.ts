@@ -1,5 +1,6 @@
 import { APP_ENV } from '@/config';
 
+import { browserTestHook } from './browserTestHook';
 import type { PushMessage, PushService } from './pushTypes';
 
 export type {
@@ -39,9 +40,7 @@ const subscribe = (
 
 const hookHost = globalThis as typeof globalThis & { __zuffyPush?: Partial<PushTestHook> };
 
-function testHook(): Partial<PushTestHook> | undefined {
-  return APP_ENV === 'release' ? undefined : hookHost.__zuffyPush;
-}
+const testHook = () => browserTestHook('__zuffyPush') as Partial<PushTestHook> | undefined;
 
 if (APP_ENV !== 'release') {
   const preset = hookHost.__zuffyPush ?? {};

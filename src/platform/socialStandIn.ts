@@ -1,5 +1,4 @@
-import { APP_ENV } from '@/config';
-
+import { browserTestHook } from './browserTestHook';
 import type { SocialProviderStandIn, SocialStandInAccount } from './socialTypes';
 
 // The browser build has no sign-in providers: every provider answers as a cancelled sign-in,
@@ -7,8 +6,6 @@ import type { SocialProviderStandIn, SocialStandInAccount } from './socialTypes'
 // release builds) by setting `window.__zuffySocialStandIn` before tapping a provider, e.g.
 //   window.__zuffySocialStandIn = { GOOGLE: { email: 'fan@zuffy.example', id: 'g-1', accessToken: 't' } }
 // "cancel", or no entry, plays a cancelled sign-in; Apple is never offered outside iOS.
-const hookHost = globalThis as typeof globalThis & { __zuffySocialStandIn?: unknown };
-
 let standIn: SocialProviderStandIn | null = null;
 
 export function setSocialProviderStandIn(next: SocialProviderStandIn | null): void {
@@ -17,8 +14,7 @@ export function setSocialProviderStandIn(next: SocialProviderStandIn | null): vo
 
 function current(): SocialProviderStandIn | null {
   if (standIn !== null) return standIn;
-  if (APP_ENV === 'release') return null;
-  const hook = hookHost.__zuffySocialStandIn;
+  const hook = browserTestHook('__zuffySocialStandIn');
   return typeof hook === 'object' && hook !== null ? (hook as SocialProviderStandIn) : null;
 }
 

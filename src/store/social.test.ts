@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as Kakao from '@react-native-seoul/kakao-login';
 import * as Apple from 'expo-apple-authentication';
@@ -20,36 +19,15 @@ import {
   signOutWithKakaoTalk,
 } from './social';
 import { createAppStore, type AppThunk } from './index';
+import { runOperation as run } from './testing/runOperation';
 
 const firebase = jest.requireMock('@react-native-firebase/auth');
 const fbsdk = jest.requireMock('react-native-fbsdk-next');
 
 const EMPTY = { email: '', profileImageURL: '', id: '', accessToken: '', isSignedIn: false };
-const SOCIAL_FIELDS = ['email', 'profileImageURL', 'id', 'accessToken', 'isSignedIn'] as const;
 
 const originalOS = Platform.OS;
 const playOS = (os: string) => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
-/** Runs an operation over a fresh store and resolves to the actions it dispatched and the social fields. */
-async function run(operation: () => AppThunk, before?: UnknownAction) {
-  const store = createAppStore();
-  if (before) store.dispatch(before);
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: UnknownAction) => {
-    actions.push(action);
-    return store.dispatch(action);
-  }) as Parameters<AppThunk>[0];
-  const returned = operation()(dispatch, store.getState, undefined);
-  expect(returned).toBeUndefined();
-  await flush();
-  const { signIn } = store.getState();
-  const social = Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, signIn[field]]));
-  return { actions, social };
-}
 
 afterEach(() => {
   playOS(originalOS);

@@ -1,7 +1,5 @@
 // The social operations over the browser build's providers: cancelled sign-ins unless a test
 // stands an account in for a provider.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { setSocialProviderStandIn } from '@/platform/socialStandIn';
 
 import {
@@ -11,7 +9,7 @@ import {
   signInWithKakaoTalk,
   signOutWithFaceBook,
 } from './social';
-import { createAppStore, type AppThunk } from './index';
+import { runOperation as run } from './testing/runOperation';
 
 jest.mock('@/platform/social', () => jest.requireActual('@/platform/social.web'));
 jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity.web'));
@@ -24,22 +22,6 @@ const account = {
   accessToken: 'stand-in-token',
   profileImageURL: 'https://cdn.zuffy.example/p.png',
 };
-
-async function run(operation: () => AppThunk) {
-  const store = createAppStore();
-  const actions: UnknownAction[] = [];
-  operation()(
-    ((action: UnknownAction) => {
-      actions.push(action);
-      return store.dispatch(action);
-    }) as Parameters<AppThunk>[0],
-    store.getState,
-    undefined,
-  );
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  const { email, profileImageURL, id, accessToken, isSignedIn } = store.getState().signIn;
-  return { actions, social: { email, profileImageURL, id, accessToken, isSignedIn } };
-}
 
 afterEach(() => {
   setSocialProviderStandIn(null);

@@ -1,12 +1,7 @@
 import { strings } from '@/strings';
 
 import { HttpClient } from '../HttpClient';
-import {
-  refusedAddress,
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from '../testing/loopbackServer';
+import { refusedAddress, serveClientFromLoopback, type Answer } from '../testing/loopbackServer';
 import type { ArtistAuthBody } from '../types';
 import * as endpoints from '.';
 
@@ -1156,20 +1151,7 @@ const titled = cases.map((c) => [c.label ? `${c.name}: ${c.label}` : c.name, c] 
 /** One call per endpoint function, for the checks that hold for every one of them. */
 const onePerFunction = [...new Map(cases.map((c) => [c.name, c])).values()];
 
-let server: LoopbackServer;
-const defaultBaseURL = HttpClient.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-beforeEach(() => {
-  HttpClient.defaults.baseURL = server.url;
-  server.answer({ json: { code: 'OK', message: '', data: { result: true } } });
-});
-afterAll(async () => {
-  HttpClient.defaults.baseURL = defaultBaseURL;
-  await server.close();
-});
+const server = serveClientFromLoopback({ json: { code: 'OK', message: '', data: { result: true } } });
 
 it('the table covers every endpoint function', () => {
   const exported = Object.entries(endpoints)

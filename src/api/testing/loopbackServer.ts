@@ -2,6 +2,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { HttpClient } from '../HttpClient';
+
 export type ReceivedRequest = {
   method: string;
   /** Path and query exactly as they arrived, percent-encoding kept. */
@@ -90,4 +92,42 @@ export async function refusedAddress(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * The client's tests of one file against one loopback server: started before them, the client
+ * pointed at it and `defaultAnswer` restored before each test, closed (and the client's own
+ * address back) after them. The returned server stands for the one running.
+ */
+export function serveClientFromLoopback(defaultAnswer: Answer): LoopbackServer {
+  let running: LoopbackServer | undefined;
+  const defaultBaseURL = HttpClient.defaults.baseURL;
+  const current = () => {
+    if (!running) throw new Error('The loopback server runs only while the tests do');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startLoopbackServer();
+  });
+  beforeEach(() => {
+    HttpClient.defaults.baseURL = current().url;
+    current().answer(defaultAnswer);
+  });
+  afterAll(async () => {
+    HttpClient.defaults.baseURL = defaultBaseURL;
+    await running?.close();
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get received() {
+      return current().received;
+    },
+    answer: (next) => current().answer(next),
+    last: () => current().last(),
+    close: () => current().close(),
+  };
 }

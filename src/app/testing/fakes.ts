@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { putLocalUserData, type LocalUserData } from '@/common/storage';
 import type { PushMessage, PushService } from '@/platform/push';
 
 import type { RootNavigation, SwitchStack } from '../RootNavigation';
@@ -46,6 +47,64 @@ export function createFakeNavigation(shown: SwitchStack | null = 'Fan') {
 /** What the key-value store holds right now. */
 export function storedKeys(): Record<string, string> {
   return { ...(AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__ };
+}
+
+const getItem = AsyncStorage.getItem as jest.Mock;
+const setItem = AsyncStorage.setItem as jest.Mock;
+/** The key-value store's own behaviour, for a test that wraps or breaks its calls. */
+export const realGetItem = getItem.getMockImplementation()!;
+export const realSetItem = setItem.getMockImplementation()!;
+
+/** Empties both stores and gives them their own behaviour back, every mock's calls forgotten. */
+export async function resetStores() {
+  getItem.mockImplementation(realGetItem);
+  setItem.mockImplementation(realSetItem);
+  await AsyncStorage.clear();
+  jest.requireMock('expo-secure-store').__mock.reset();
+  jest.clearAllMocks();
+}
+
+export const FAN_EMAIL = 'fan@zuffy.example';
+
+/** A signed-in fan. */
+export const FAN: LocalUserData = {
+  userType: 'FAN',
+  loginType: 'EMAIL',
+  userId: 42,
+  token: 'signed-in-token',
+  email: FAN_EMAIL,
+  name: 'Mina',
+  nationality: 'KR',
+  gender: 'FEMALE',
+  phone: '010-0000-0000',
+  profilePicture: 'https://pictures.zuffy.example/mina.png',
+  introduction: 'hello',
+  accountInfo: null,
+  youtube: null,
+  instagram: 'mina',
+};
+
+/** Stores `record` as the signed-in user's, the way a sign-in does; rejects when that fails. */
+export function storeSignedInUser(record: LocalUserData = FAN) {
+  return new Promise<void>((resolve, reject) =>
+    putLocalUserData(
+      record.userType,
+      record.loginType,
+      record.userId,
+      record.token,
+      record.email,
+      record.name,
+      record.nationality,
+      record.gender,
+      record.phone,
+      record.profilePicture,
+      record.introduction,
+      record.accountInfo,
+      record.youtube,
+      record.instagram,
+      (error) => (error ? reject(new Error(error)) : resolve()),
+    ),
+  );
 }
 
 /** Lets every pending promise chain run to its end. */
