@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { LoginType, type UserType } from '@/api/enums';
+import { PRIMARY_COLOR } from '@/common/colors';
+import { ModalSlot, useModalSlot } from '@/components';
+import type { AppScreenProps } from '@/navigation/paramLists';
+import { useAppSelector } from '@/store';
+import { strings } from '@/strings';
+
+import { useAuthSetters, type AuthSetters } from './authSetters';
+import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
+import { useLatest } from './useLatest';
+
+/** The fields start a little narrow and take their natural width once the screen is up. */
+export const FIELD_WIDEN_DELAY_MS = 100;
+const IDLE_BORDER = 'rgba(112, 112, 112, 1.0)';
+
+export type EmailSignInProps = AppScreenProps<'EmailSignIn'> &
+  AuthSetters & {
+    loginType: LoginType | '';
+    userType: UserType | '';
+  };
+
+/** The older e-mail sign-in form; every failure shows in the error sheet. */
+export function EmailSignIn(props: EmailSignInProps) {
+  const { route } = props;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [textInputWidth, setTextInputWidth] = useState<'73.5%' | undefined>('73.5%');
+  const [emailBorderColor, setEmailBorderColor] = useState(IDLE_BORDER);
+  const [passwordBorderColor, setPasswordBorderColor] = useState(IDLE_BORDER);
+  const slot = useModalSlot();
+  const { toggleLoadingModal, catch: catchFailure } = slot;
+  const passwordRef = useRef<TextInput>(null);
+  const latest = useLatest(props);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    const widen = setTimeout(() => setTextInputWidth(undefined), FIELD_WIDEN_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(widen);
+    };
+  }, []);
+
+  const running = useRef(false);
+  const signIn = async () => {
+    const inputError = emailSignInInputError(email, password);
+    if (inputError !== null) {
+      catchFailure(inputError);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    toggleLoadingModal();
+    const p = latest.current;
+    // The chooser set "EMAIL" before it opened this form.
+    const outcome = await signInAtService(
+      { loginType: LoginType.EMAIL, email, password },
+      'olderSignIn',
+      p.loginType || LoginType.EMAIL,
+      {
+        setters: p,
+        closeLoading: () => toggleLoadingModal(true),
+        open: (destination) => latest.current.navigation.navigate(destination),
+      },
+    );
+    running.current = false;
+    if (!mounted.current || outcome.kind === 'finished') return;
+    const known = outcome.kind === 'refused' ? emailSignInRefusalText(outcome.code) : null;
+    catchFailure(known ?? outcome.message);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={`screen-${route.name}`}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.fields, textInputWidth !== undefined && { width: textInputWidth }]}>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder={strings.firstSignUp_5}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            onFocus={() => setEmailBorderColor(PRIMARY_COLOR)}
+            onBlur={() => setEmailBorderColor(IDLE_BORDER)}
+            style={[styles.field, { borderBottomColor: emailBorderColor }]}
+            testID="EmailSignIn-email"
+          />
+          <TextInput
+            ref={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={strings.firstSignUp_6}
+            autoCapitalize="none"
+            secureTextEntry
+            returnKeyType="done"
+            onFocus={() => setPasswordBorderColor(PRIMARY_COLOR)}
+            onBlur={() => setPasswordBorderColor(IDLE_BORDER)}
+            style={[styles.field, { borderBottomColor: passwordBorderColor }]}
+            testID="EmailSignIn-password"
+          />
+        </View>
+        <Pressable
+          onPress={() => void signIn()}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="EmailSignIn-signIn"
+        >
+          <Text style={styles.buttonText}>{strings.emailSignIn_3}</Text>
+        </Pressable>
+      </ScrollView>
+      <ModalSlot slot={slot} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export function EmailSignInContainer(props: AppScreenProps<'EmailSignIn'>) {
+  const setters = useAuthSetters();
+  const loginType = useAppSelector((state) => state.signUp.loginType);
+  const userType = useAppSelector((state) => state.select.userType);
+  return <EmailSignIn {...props} {...setters} loginType={loginType} userType={userType} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
+  fields: { alignSelf: 'stretch' },
+  field: { height: 44, borderBottomWidth: 1, fontSize: 15, color: '#000000', marginBottom: 16 },
+  button: {
+    marginTop: 30,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,161 @@
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useRef } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { networkCheck as clientNetworkCheck } from '@/api/HttpClient';
+import { PRIMARY_COLOR } from '@/common/colors';
+import { ModalSlot, useModalSlot } from '@/components';
+import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config';
+import type { AppScreenProps } from '@/navigation/paramLists';
+import { push as devicePush, type PushService } from '@/platform/push';
+import { strings } from '@/strings';
+
+import { useAuthSetters } from './authSetters';
+import { EntryAnimation } from './EntryAnimation';
+import { hideSplashScreen } from './splashScreen';
+import { runStartUpGate, type GateSetters, type StartUpGateDeps } from './startUpGate';
+import { useLatest } from './useLatest';
+
+export type EntryViewProps = AppScreenProps<'EntryView'> &
+  GateSetters & {
+    /** The platform's push service and network check; the device's when left out. */
+    push?: PushService;
+    networkCheck?: StartUpGateDeps['networkCheck'];
+  };
+
+/** The app's page in the platform's store: App Store on iOS, Google Play elsewhere. */
+export const storePageUrl = () => (Platform.OS === 'ios' ? STORE_URL_IOS : STORE_URL_ANDROID);
+
+/**
+ * The first screen of every start. Under the splash screen it runs the start-up gate; a step that
+ * stops it leaves the user here, where Start leads to the sign-in screen.
+ */
+export function EntryView({
+  navigation,
+  route,
+  push = devicePush,
+  networkCheck = clientNetworkCheck,
+  ...setters
+}: EntryViewProps) {
+  const { width, height } = useWindowDimensions();
+  const slot = useModalSlot<'Update'>({ sheets: [{ name: 'Update', dismissible: false }] });
+
+  // The gate starts once per creation of the screen, before its first drawing.
+  const started = useRef(false);
+  const gate = useLatest({ slot, setters, navigation, push, networkCheck });
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let active = true;
+    const current = () => gate.current;
+    void runStartUpGate({
+      push: current().push,
+      networkCheck: current().networkCheck,
+      showError: (message) => current().slot.catch(message),
+      showUpdateSheet: () => current().slot.toggleUpdateModal(),
+      hideSplashScreen,
+      setters: {
+        setLoginType: (value) => current().setters.setLoginType(value),
+        setUserId: (value) => current().setters.setUserId(value),
+        setUserType: (value) => current().setters.setUserType(value),
+        setProfilePicture: (value) => current().setters.setProfilePicture(value),
+        setEmail: (value) => current().setters.setEmail(value),
+        setNationality: (value) => current().setters.setNationality(value),
+        setGender: (value) => current().setters.setGender(value),
+        setName: (value) => current().setters.setName(value),
+        setPhone: (value) => current().setters.setPhone(value),
+        setAccountInfo: (value) => current().setters.setAccountInfo(value),
+        setYoutube: (value) => current().setters.setYoutube(value),
+        setInstagram: (value) => current().setters.setInstagram(value),
+      },
+      switchTo: (stack) => current().navigation.navigate(stack),
+      isActive: () => active,
+    });
+    return () => {
+      active = false;
+    };
+  }, [gate]);
+
+  const handlePress = () => navigation.navigate('SignInAndUp');
+  const openStorePage = () => {
+    Linking.openURL(storePageUrl()).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>
+      <StatusBar style="dark" />
+      <View style={styles.centre}>
+        <EntryAnimation size={Math.floor(width * 0.9)} />
+        <Text style={styles.slogan}>{strings.entry_2}</Text>
+        <Pressable
+          onPress={handlePress}
+          style={[styles.start, { width: width * 0.8 }]}
+          accessibilityRole="button"
+          testID="EntryView-start"
+        >
+          <Text style={styles.startText}>{strings.entry_1}</Text>
+        </Pressable>
+      </View>
+      <ModalSlot
+        slot={slot}
+        sheets={{
+          Update: () => (
+            <View style={styles.sheetHost} pointerEvents="box-none">
+              <View style={[styles.updateSheet, { height: (height * 264) / 812 }]} testID="UpdateSheet">
+                <View style={styles.updateMessage}>
+                  <Text style={styles.updateText}>{strings.error_26}</Text>
+                </View>
+                <Pressable
+                  onPress={openStorePage}
+                  style={[styles.updateButton, { width: width * 0.8 }]}
+                  accessibilityRole="button"
+                  testID="UpdateSheet-update"
+                >
+                  <Text style={styles.startText}>{strings.signInAndUp_7}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ),
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+export function EntryViewContainer(props: AppScreenProps<'EntryView'>) {
+  const setters = useAuthSetters();
+  return <EntryView {...props} {...setters} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slogan: { marginTop: 12, fontSize: 17, fontWeight: '600', color: '#000000' },
+  start: {
+    marginTop: 40,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  updateSheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 36,
+    borderTopRightRadius: 36,
+    alignItems: 'center',
+    paddingBottom: 30,
+  },
+  updateMessage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  updateText: { fontSize: 17, color: '#000000' },
+  updateButton: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRIMARY_COLOR } from '@/common/colors';
+import { strings } from '@/strings';
+
+export type FindPasswordSuccessProps = {
+  /** The address the reset mail went to. */
+  email: string;
+  /** Confirm: the only way the card closes. */
+  toggleFindSuccessModal: () => void;
+};
+
+/** The card that tells where the password-reset mail went. */
+export function FindPasswordSuccess({ email, toggleFindSuccessModal }: FindPasswordSuccessProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      <View style={[styles.card, { marginBottom: insets.bottom + 16 }]} testID="FindPasswordSuccess">
+        <Text style={styles.email}>{email}</Text>
+        <Text style={styles.line}>{strings.findPasswordSuccess_2}</Text>
+        <Text style={styles.line}>{strings.findPasswordSuccess_3}</Text>
+        <Pressable
+          onPress={toggleFindSuccessModal}
+          style={styles.confirm}
+          accessibilityRole="button"
+          testID="FindPasswordSuccess-confirm"
+        >
+          <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    paddingTop: 30,
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  email: { fontSize: 17, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  line: { marginTop: 6, fontSize: 14, color: 'rgba(120, 120, 120, 1.0)', textAlign: 'center' },
+  confirm: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+/** A page of the service's host in a web view that fills the screen, scripts and storage on. */
+export function PolicyPage({ uri, testID }: { uri: string; testID?: string }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <WebView
+        source={{ uri }}
+        javaScriptEnabled
+        domStorageEnabled
+        style={styles.screen}
+        testID="PolicyPage-web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

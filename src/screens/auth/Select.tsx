@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UserType } from '@/api/enums';
+import type { AppScreenProps } from '@/navigation/paramLists';
+import { strings } from '@/strings';
+
+import { useAuthSetters, type AuthSetters } from './authSetters';
+import * as pictures from './pictures';
+
+export type SelectProps = AppScreenProps<'Select'> & Pick<AuthSetters, 'setUserType'>;
+
+/** The older choice between signing up as an artist or as a fan. */
+export function Select({ navigation, route, setUserType }: SelectProps) {
+  const choose = (userType: UserType) => {
+    setUserType(userType);
+    navigation.navigate('FirstSignUp');
+  };
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <Text style={styles.title}>{strings.select_1}</Text>
+      <ChoiceBox
+        picture={<pictures.select_starIco width={40} height={40} />}
+        label={strings.select_2}
+        onPress={() => choose(UserType.ARTIST)}
+        testID="Select-ARTIST"
+      />
+      <ChoiceBox
+        picture={<pictures.select_fanIco width={40} height={40} />}
+        label={strings.select_3}
+        onPress={() => choose(UserType.FAN)}
+        testID="Select-FAN"
+      />
+    </View>
+  );
+}
+
+function ChoiceBox({
+  picture,
+  label,
+  onPress,
+  testID,
+}: {
+  picture: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID={testID}>
+      {picture}
+      <Text style={styles.boxLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function SelectContainer(props: AppScreenProps<'Select'>) {
+  const { setUserType } = useAuthSetters();
+  return <Select {...props} setUserType={setUserType} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    paddingTop: 60,
+    paddingHorizontal: 30,
+  },
+  title: { fontSize: 26, fontWeight: '700', color: '#000000', marginBottom: 40 },
+  box: {
+    alignSelf: 'stretch',
+    height: 140,
+    marginBottom: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(200, 200, 200, 1.0)',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  boxLabel: { fontSize: 16, fontWeight: '600', color: '#000000' },
+});

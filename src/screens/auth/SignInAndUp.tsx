@@ -1,0 +1,362 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginType, Response, UserType } from '@/api/enums';
+import { PRIMARY_COLOR } from '@/common/colors';
+import { ModalSlot, useModalSlot } from '@/components';
+import type { Picture } from '@/images';
+import type { AppScreenProps } from '@/navigation/paramLists';
+import { useAppSelector } from '@/store';
+import { strings } from '@/strings';
+
+import { useAuthSetters, type AuthSetters } from './authSetters';
+import type { SignInDestination } from './finishSignIn';
+import * as pictures from './pictures';
+import {
+  dropPendingProviderResults,
+  isProviderLoginType,
+  providerOperation,
+  useProviderOperations,
+  type ProviderLoginType,
+  type ProviderOperations,
+} from './providerSignIn';
+import {
+  emailSignInInputError,
+  emailSignInRefusalText,
+  signInAtService,
+  type SignInRequest,
+} from './signInFlow';
+import { UnderlineInput } from './UnderlineInput';
+import { useLatest } from './useLatest';
+
+/** One row of the provider list. */
+export type LoginButtonItem = {
+  type: ProviderLoginType;
+  text: string;
+  logo: Picture;
+  /** The row's outline and its logo. */
+  borderColor: string;
+};
+
+export const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
+  {
+    type: LoginType.GOOGLE,
+    text: strings.signIn_4,
+    logo: pictures.signin_google,
+    borderColor: 'rgb(225, 18, 0)',
+  },
+  {
+    type: LoginType.FACEBOOK,
+    text: strings.signIn_5,
+    logo: pictures.signin_facebook,
+    borderColor: 'rgb(43, 85, 223)',
+  },
+];
+
+const APPLE_LOGO = 'rgb(40, 40, 40)';
+const KAKAO_YELLOW = 'rgb(255, 213, 0)';
+
+export type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
+  AuthSetters &
+  ProviderOperations & {
+    loginType: LoginType | '';
+    userType: UserType | '';
+    /** The social result of the provider last used. */
+    email: string;
+    id: string;
+    accessToken: string;
+    isSignedIn: boolean;
+  };
+
+/** The sign-in screen: e-mail and password, or a provider; links to sign-up and password reset. */
+export function SignInAndUp(props: SignInAndUpProps) {
+  const { navigation, route, isSignedIn } = props;
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isEmailFocus, setEmailFocus] = useState(false);
+  const [isPasswordFocus, setPasswordFocus] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const slot = useModalSlot();
+  const { toggleLoadingModal, catch: catchFailure } = slot;
+  const passwordRef = useRef<TextInput>(null);
+
+  const latest = useLatest(props);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const handleErrorMessage = useCallback((text: string) => {
+    setErrorMessage(text);
+    setIsError(true);
+  }, []);
+
+  // One chain of requests at a time; the loading animation covers the screen meanwhile.
+  const running = useRef(false);
+  const signIn = useCallback(
+    async (request: SignInRequest) => {
+      if (running.current) return;
+      running.current = true;
+      const byEmail = request.loginType === LoginType.EMAIL;
+      toggleLoadingModal();
+      const p = () => latest.current;
+      const outcome = await signInAtService(request, 'signIn', request.loginType, {
+        setters: p(),
+        closeLoading: () => toggleLoadingModal(true),
+        open: (destination: SignInDestination) => p().navigation.navigate(destination),
+      });
+      running.current = false;
+      if (!mounted.current || outcome.kind === 'finished') return;
+
+      if (outcome.kind === 'refused' && byEmail) {
+        toggleLoadingModal(true);
+        const text = emailSignInRefusalText(outcome.code);
+        if (text !== null) handleErrorMessage(text);
+        else catchFailure(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'refused' && outcome.code === Response.NOT_FOUND) {
+        // An account the service does not know: sign up, with the provider's result kept.
+        toggleLoadingModal(true);
+        p().setUserType(UserType.FAN);
+        p().navigation.navigate('FirstSignUp');
+        return;
+      }
+      catchFailure(outcome.message);
+      // A provider that failed here may be tapped again: its next result must read as new.
+      if (!byEmail) p().setSignedIn(false);
+    },
+    [catchFailure, handleErrorMessage, latest, toggleLoadingModal],
+  );
+
+  // The social result turning signed-in starts the service sign-in.
+  const wasSignedIn = useRef(isSignedIn);
+  useEffect(() => {
+    const turnedOn = isSignedIn && !wasSignedIn.current;
+    wasSignedIn.current = isSignedIn;
+    if (!turnedOn) return;
+    const p = latest.current;
+    if (!isProviderLoginType(p.loginType)) return;
+    // The store's social result is what this screen follows: its turn starts the service sign-in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void signIn({ loginType: p.loginType, email: p.email, id: p.id, accessToken: p.accessToken });
+  }, [isSignedIn, latest, signIn]);
+
+  const handleLoginButton = (type: LoginType) => {
+    if (type === LoginType.EMAIL) {
+      const inputError = emailSignInInputError(email, password);
+      if (inputError !== null) {
+        handleErrorMessage(inputError);
+        return;
+      }
+      dropPendingProviderResults();
+      props.setLoginType(LoginType.EMAIL);
+      setIsError(false);
+      void signIn({ loginType: LoginType.EMAIL, email, password });
+      return;
+    }
+    props.setLoginType(type);
+    providerOperation(props, type)();
+  };
+
+  const handleSignUpButton = () => {
+    dropPendingProviderResults();
+    props.setLoginType(LoginType.EMAIL);
+    props.setUserType(UserType.FAN);
+    navigation.navigate('FirstSignUp');
+  };
+
+  const handlePressWithoutFeedback = () => {
+    if (isEmailFocus || isPasswordFocus) Keyboard.dismiss();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>
+      <StatusBar style="dark" />
+      <TouchableWithoutFeedback onPress={handlePressWithoutFeedback} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>LOGIN</Text>
+          <UnderlineInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder={strings.firstSignUp_5}
+            keyboardType="email-address"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            onFocusChange={setEmailFocus}
+            style={styles.field}
+            testID="SignInAndUp-email"
+          />
+          <UnderlineInput
+            ref={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={strings.firstSignUp_6}
+            secureTextEntry
+            returnKeyType="done"
+            onFocusChange={setPasswordFocus}
+            style={styles.field}
+            testID="SignInAndUp-password"
+          />
+          <Pressable
+            onPress={() => navigation.navigate('FindPassword')}
+            style={styles.findPassword}
+            accessibilityRole="link"
+          >
+            <Text style={styles.findPasswordText}>{strings.emailSignIn_1}</Text>
+          </Pressable>
+          {isError && (
+            <Text style={styles.errorLine} testID="SignInAndUp-error">
+              {errorMessage}
+            </Text>
+          )}
+          <Pressable
+            onPress={() => handleLoginButton(LoginType.EMAIL)}
+            style={styles.signInButton}
+            accessibilityRole="button"
+            testID="SignInAndUp-signIn"
+          >
+            <Text style={styles.signInText}>{strings.signInAndUp_1}</Text>
+          </Pressable>
+          {LOGIN_BUTTONS.map((item) => (
+            <ProviderButton
+              key={item.type}
+              text={item.text}
+              logo={<item.logo width={20} height={20} color={item.borderColor} />}
+              style={{ borderColor: item.borderColor }}
+              onPress={() => handleLoginButton(item.type)}
+              testID={`SignInAndUp-${item.type}`}
+            />
+          ))}
+          {Platform.OS === 'ios' && (
+            <ProviderButton
+              text={strings.signIn_7}
+              logo={<pictures.signin_apple width={18} height={20} color={APPLE_LOGO} />}
+              style={styles.appleButton}
+              onPress={() => handleLoginButton(LoginType.APPLE)}
+              testID="SignInAndUp-APPLE"
+            />
+          )}
+          <ProviderButton
+            text={strings.signIn_6}
+            logo={<pictures.signin_kakao width={20} height={20} />}
+            style={styles.kakaoButton}
+            onPress={() => handleLoginButton(LoginType.KAKAO)}
+            testID="SignInAndUp-KAKAO"
+          />
+          <View style={styles.signUpRow}>
+            <Text style={styles.signUpQuestion}>{strings.pre_2} </Text>
+            <Pressable onPress={handleSignUpButton} accessibilityRole="link" testID="SignInAndUp-signUp">
+              <Text style={styles.signUpLink}>{strings.signInAndUp_2}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <ModalSlot slot={slot} />
+    </SafeAreaView>
+  );
+}
+
+function ProviderButton({
+  text,
+  logo,
+  style,
+  onPress,
+  testID,
+}: {
+  text: string;
+  logo: ReactNode;
+  style: object;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.providerButton, style]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.providerLogo}>{logo}</View>
+      <Text style={styles.providerText}>{text}</Text>
+      <View style={styles.providerLogo} />
+    </Pressable>
+  );
+}
+
+export function SignInAndUpContainer(props: AppScreenProps<'SignInAndUp'>) {
+  const setters = useAuthSetters();
+  const operations = useProviderOperations();
+  const loginType = useAppSelector((state) => state.signUp.loginType);
+  const userType = useAppSelector((state) => state.select.userType);
+  const email = useAppSelector((state) => state.signIn.email);
+  const id = useAppSelector((state) => state.signIn.id);
+  const accessToken = useAppSelector((state) => state.signIn.accessToken);
+  const isSignedIn = useAppSelector((state) => state.signIn.isSignedIn);
+  return (
+    <SignInAndUp
+      {...props}
+      {...setters}
+      {...operations}
+      loginType={loginType}
+      userType={userType}
+      email={email}
+      id={id}
+      accessToken={accessToken}
+      isSignedIn={isSignedIn}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
+  title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 30 },
+  field: { marginBottom: 14 },
+  findPassword: { alignSelf: 'flex-end', paddingVertical: 6 },
+  findPasswordText: { fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
+  errorLine: { marginTop: 12, textAlign: 'center', color: PRIMARY_COLOR, fontSize: 13 },
+  signInButton: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  providerButton: {
+    marginTop: 12,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#ffffff',
+  },
+  providerLogo: { width: 24, alignItems: 'center' },
+  providerText: { flex: 1, textAlign: 'center', fontSize: 15, color: '#000000' },
+  appleButton: { borderColor: 'rgba(200, 200, 200, 1.0)' },
+  kakaoButton: { borderColor: KAKAO_YELLOW, backgroundColor: KAKAO_YELLOW },
+  signUpRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  signUpQuestion: { fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
+  signUpLink: { fontSize: 13, color: '#000000', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,142 @@
+import { checkAvailableEmail, signUp } from '@/api/endpoints';
+import { GenderType, LoginType, Response, UserType } from '@/api/enums';
+import { isEmpty } from '@/api/isEmpty';
+import type { UploadResult } from '@/api/upload';
+import { strings } from '@/strings';
+
+import { isEmailAddress } from './emailAddress';
+import type { FinishSignInDeps } from './finishSignIn';
+import { signInAtService } from './signInFlow';
+
+/** The album a profile picture is uploaded to. */
+export const PROFILE_ALBUM = 'profile';
+
+/** What the sign-up form holds when its button is pressed. */
+export type SignUpForm = {
+  imagePath: string;
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  validPassword: string;
+  selectedGender: GenderType;
+  isTerms: boolean;
+  isPrivacyPolicy: boolean;
+};
+
+/** What the form reads from the store: how the user signs up and the provider's result. */
+export type SignUpContext = {
+  loginType: LoginType;
+  userType: UserType | '';
+  profileImageURL: string;
+  id: string;
+  accessToken: string;
+};
+
+export type SignUpOutcome = { ok: true } | { ok: false; message: string };
+
+/** The form's first failing check (before the availability request), or null. */
+export function signUpFormError(form: SignUpForm, loginType: LoginType): string | null {
+  if (isEmpty(form.name)) return strings.error_5;
+  if (isEmpty(form.email) || !isEmailAddress(form.email)) return strings.error_27;
+  if (loginType !== LoginType.EMAIL) return null;
+  if (isEmpty(form.password)) return strings.error_2;
+  if (isEmpty(form.validPassword)) return strings.error_3;
+  if (!form.isTerms || !form.isPrivacyPolicy) return strings.pre_7;
+  if (form.password !== form.validPassword) return strings.error_4;
+  return null;
+}
+
+const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
+
+// The storage client is large and only a sign-up with a picture needs it: it loads on first use,
+// not with the sign-in screens at the app's start.
+function putFile(album: string, path: string, callback: (result: { data: UploadResult }) => void): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const upload = require('@/api/upload') as typeof import('@/api/upload');
+  upload.putFile(album, path, callback);
+}
+
+function uploadPicture(path: string): Promise<SignUpOutcome & { location?: string }> {
+  return new Promise((resolve) => {
+    putFile(PROFILE_ALBUM, path, ({ data }) => {
+      if (data.code === Response.OK && typeof data.location === 'string' && data.location !== '') {
+        resolve({ ok: true, location: data.location });
+      } else {
+        resolve({ ok: false, message: messageOf(data.message) });
+      }
+    });
+  });
+}
+
+export type SignUpDeps = FinishSignInDeps & {
+  /** The loading animation covers the form from the availability answer on. */
+  openLoading: () => void;
+};
+
+/**
+ * The checks, the availability of the address, then the account: the picture's upload, the
+ * sign-up, the sign-in and the common end (the fan tabs). Resolves to the failure's text for the
+ * error line; never rejects. Nothing is undone after a later step fails.
+ */
+export async function signUpProcess(
+  form: SignUpForm,
+  context: SignUpContext,
+  deps: SignUpDeps,
+): Promise<SignUpOutcome> {
+  const { loginType } = context;
+  const byEmail = loginType === LoginType.EMAIL;
+  const inputError = signUpFormError(form, loginType);
+  if (inputError !== null) return { ok: false, message: inputError };
+
+  try {
+    const available = await checkAvailableEmail(form.email);
+    if (available.code !== Response.OK) return { ok: false, message: messageOf(available.message) };
+    if (available.data?.result !== true) {
+      return { ok: false, message: `${strings.error_32} → ${String(available.data?.loginType ?? '')}` };
+    }
+
+    deps.openLoading();
+    let picture = context.profileImageURL;
+    if (!isEmpty(form.imagePath)) {
+      const upload = await uploadPicture(form.imagePath);
+      if (!upload.ok) return upload;
+      picture = upload.location ?? '';
+    }
+
+    const created = await signUp(
+      loginType,
+      context.userType === '' ? UserType.FAN : context.userType,
+      form.email,
+      byEmail ? form.password : undefined,
+      '',
+      form.selectedGender,
+      form.name,
+      form.phone,
+      '',
+      picture,
+      byEmail ? undefined : context.id,
+      byEmail ? undefined : context.accessToken,
+      '',
+      '',
+    );
+    if (created.code !== Response.OK) return { ok: false, message: messageOf(created.message) };
+
+    const signedIn = await signInAtService(
+      {
+        loginType,
+        email: form.email,
+        password: form.password,
+        id: context.id,
+        accessToken: context.accessToken,
+      },
+      'signUp',
+      loginType,
+      deps,
+    );
+    return signedIn.kind === 'finished' ? { ok: true } : { ok: false, message: signedIn.message };
+  } catch (failure) {
+    const message = failure instanceof Error ? failure.message : '';
+    return { ok: false, message: isEmpty(message) ? strings.error_25 : message };
+  }
+}
