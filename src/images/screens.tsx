@@ -21,11 +21,13 @@ const ARTICLE_HEART = 'M10 17S1.5 11.8 1.5 6A4.3 4.3 0 0 1 10 3.7 4.3 4.3 0 0 1 
 
 // People and placeholders
 
-export const defaultThumbnail = picture(100, 100, '#c9c9c9', (color) => (
+// Square and full-bleed: it fills the artist profile's header (on the same grey) as well as the
+// round avatar frames that clip it.
+export const defaultThumbnail = picture(50, 50, '#d8d8d8', (color) => (
   <G>
-    <Circle cx={50} cy={50} r={50} fill={LIGHT} />
-    <Circle cx={50} cy={40} r={16} fill={color} />
-    <Path d="M20 86c4-17 16-25 30-25s26 8 30 25a49 49 0 0 1-60 0z" fill={color} />
+    <Rect x={0} y={0} width={50} height={50} fill={color} />
+    <Circle cx={25} cy={19} r={9} fill={WHITE} />
+    <Path d="M8 46c2-10 9-15 17-15s15 5 17 15z" fill={WHITE} />
   </G>
 ));
 
@@ -140,6 +142,10 @@ export const filter_check = picture(15, 12, '#c8c8c8', (color) => (
 
 export const filter_check_selected = picture(15, 12, PRIMARY_COLOR, (color) => (
   <Stroke d={FILTER_CHECK} color={color} width={2} />
+));
+
+export const filter_funnel = picture(20, 20, BLACK, (color) => (
+  <Stroke d="M2.5 3.5h15l-6 7.2v5.3l-3 1.5v-6.8z" color={color} width={1.6} />
 ));
 
 export const feed_plus = picture(50, 50, GREY, (color) => (

@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/common/colors';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+import { images } from '@/images';
 import { strings } from '@/strings';
 
 import { createAudioClip, type AudioClip, type AudioClipSnapshot } from './audioClip';
-import { communitymessage_audio_pause, communitymessage_audio_play } from './pictures';
 
 /** While a clip plays, how often it checks that its entry is still in the list's view. */
 export const AUDIO_VISIBILITY_CHECK_MS = 500;
@@ -119,7 +119,11 @@ function AudioClipPlayer({ uri, waveWidth, isVisible, onFailure, testID }: Audio
         onPress={playing ? pause : play}
         hitSlop={8}
       >
-        {playing ? communitymessage_audio_pause({ width: 32 }) : communitymessage_audio_play({ width: 32 })}
+        {playing ? (
+          <images.communitymessage_audio_pause width={32} />
+        ) : (
+          <images.communitymessage_audio_play width={32} />
+        )}
       </Pressable>
       <View style={[styles.wave, { width: waveWidth }]} pointerEvents="none">
         {BARS.map((height, index) => {

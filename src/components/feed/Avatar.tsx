@@ -3,8 +3,7 @@ import { memo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
-
-import { defaultThumbnail } from './pictures';
+import { images } from '@/images';
 
 export type AvatarProps = {
   uri: string | null | undefined;
@@ -25,7 +24,7 @@ function AvatarPicture({ uri, size, round = true, style, testID }: AvatarProps) 
   if (isEmpty(uri) || broken) {
     return (
       <View style={frame} testID={testID}>
-        {defaultThumbnail({ width: size, height: size })}
+        <images.defaultThumbnail width={size} height={size} />
       </View>
     );
   }

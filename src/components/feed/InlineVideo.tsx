@@ -5,8 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
-
-import { video_play } from './pictures';
+import { images } from '@/images';
 
 /** How often a playing video reports its progress, in seconds; the automatic pause acts then. */
 export const PROGRESS_INTERVAL = 0.5;
@@ -102,7 +101,7 @@ function InlineVideoPlayer({
           style={[StyleSheet.absoluteFill, styles.cover]}
           onPress={onPlay}
         >
-          {video_play({ width: playMarkSize, height: playMarkSize })}
+          <images.video_play width={playMarkSize} height={playMarkSize} />
         </Pressable>
       )}
     </View>

@@ -4,12 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostTypes } from '@/api/types';
 import { scaleHeight } from '@/common/layout';
 import { SheetFrame } from '@/components/feed/SheetFrame';
-import {
-  filter_check,
-  filter_check_selected,
-  filter_youtube,
-  filter_zuffy,
-} from '@/components/feed/pictures';
+import { images } from '@/images';
 
 export type PostFilterSheetProps = {
   /** The host's filter. */
@@ -26,9 +21,13 @@ const ROWS = [
   {
     flag: 'YOUTUBE',
     label: 'Youtube',
-    mark: () => filter_youtube({ width: 30, height: 23, color: DARK_GREY }),
+    mark: () => <images.filter_youtube width={30} height={23} color={DARK_GREY} />,
   },
-  { flag: 'ZUFFY', label: 'Zuffy', mark: () => filter_zuffy({ width: 30, height: 25, color: DARK_GREY }) },
+  {
+    flag: 'ZUFFY',
+    label: 'Zuffy',
+    mark: () => <images.filter_zuffy width={30} height={25} color={DARK_GREY} />,
+  },
 ] as const;
 
 /** The flags after a tap on one row: that flag flipped, the other kept. */
@@ -70,9 +69,11 @@ export function PostFilterSheet({ postTypes, setPostTypes, toggleFilterModal }: 
             >
               <View style={styles.mark}>{mark()}</View>
               <Text style={styles.label}>{label}</Text>
-              {selected
-                ? filter_check_selected({ width: 15, height: 12 })
-                : filter_check({ width: 15, height: 12 })}
+              {selected ? (
+                <images.filter_check_selected width={15} height={12} />
+              ) : (
+                <images.filter_check width={15} height={12} color="#b4b4b4" />
+              )}
             </Pressable>
           );
         })}

@@ -23,8 +23,8 @@ import { PROFILE_FOLLOW_FLAGS, useFollowToggle } from '@/common/useFollowToggle'
 import { usePagedList } from '@/common/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
 import { PostFilterSheet } from '@/components/feed/PostFilterSheet';
-import { artistprofile_floating } from '@/components/feed/pictures';
 import { useScreenFocus } from '@/components/feed/useScreenFocus';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
@@ -447,7 +447,7 @@ export function ArtistProfile({ navigation, route, userId, userType }: ArtistPro
         onPress={openNewPost}
         style={[styles.floating, { bottom: 20 + bottom }]}
       >
-        {artistprofile_floating({ width: 56, height: 56 })}
+        <images.artistprofile_floating width={56} height={56} />
       </Pressable>
     ) : null;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { isEmpty } from '@/api/isEmpty';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
-import { defaultThumbnail } from '@/components/feed/pictures';
+import { images } from '@/images';
 import { formatString, strings } from '@/strings';
 
 import { HEADER_MAX_HEIGHT } from './pagerRules';
@@ -86,7 +86,9 @@ export function ArtistProfileHeader(props: ArtistProfileHeaderProps) {
   return (
     <View style={styles.header} testID="artist-profile-header">
       {isEmpty(props.profilePicture) ? (
-        <View style={StyleSheet.absoluteFill}>{defaultThumbnail({ width, height: HEADER_MAX_HEIGHT })}</View>
+        <View style={StyleSheet.absoluteFill}>
+          <images.defaultThumbnail width={width} height={HEADER_MAX_HEIGHT} />
+        </View>
       ) : (
         <Image
           source={{ uri: props.profilePicture as string }}

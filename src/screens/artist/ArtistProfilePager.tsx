@@ -27,9 +27,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '@/common/displayName';
-import { filter_funnel } from '@/components/feed/pictures';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
-import { navigation_close } from '@/images/navigation';
+import { images } from '@/images';
 
 import {
   HEADER_MAX_HEIGHT,
@@ -284,7 +283,7 @@ export function ArtistProfilePager({
             style={styles.funnel}
             hitSlop={8}
           >
-            {filter_funnel({ width: 20 })}
+            <images.filter_funnel width={20} />
           </Pressable>
         )}
       </Animated.View>
@@ -306,7 +305,7 @@ export function ArtistProfilePager({
         style={[styles.close, { top }]}
         hitSlop={8}
       >
-        {navigation_close({ width: 14 })}
+        <images.navigation_close width={14} />
       </Pressable>
 
       {floating}

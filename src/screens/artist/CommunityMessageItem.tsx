@@ -12,13 +12,7 @@ import { Avatar } from '@/components/feed/Avatar';
 import { InlineVideo } from '@/components/feed/InlineVideo';
 import { ScaledImage } from '@/components/feed/ScaledImage';
 import { TranslatableText } from '@/components/feed/TranslatableText';
-import {
-  communitymessage_heart,
-  communitymessage_heart_selected,
-  messagelistitem_zuffy,
-  postitem_more,
-  reply_zuffy,
-} from '@/components/feed/pictures';
+import { images } from '@/images';
 import { strings } from '@/strings';
 
 import {
@@ -70,7 +64,11 @@ function LikeRow({ state, onPress, testID }: { state: LikeState; onPress: () => 
       onPress={onPress}
       hitSlop={8}
     >
-      {state.isLike ? communitymessage_heart_selected({ width: 16 }) : communitymessage_heart({ width: 16 })}
+      {state.isLike ? (
+        <images.communitymessage_heart_selected width={16} height={16} />
+      ) : (
+        <images.communitymessage_heart width={16} height={16} color="#000000" />
+      )}
       <Text style={styles.likeCount}>{state.likeCount}</Text>
     </Pressable>
   );
@@ -85,7 +83,7 @@ function DeleteMark({ onPress, testID }: { onPress: () => void; testID: string }
       onPress={onPress}
       hitSlop={10}
     >
-      {postitem_more({ width: 11, height: 3 })}
+      <images.postitem_more width={11} height={3} />
     </Pressable>
   );
 }
@@ -332,7 +330,7 @@ function CommunityMessageItemView(props: CommunityMessageItemProps) {
             </Text>
             {zuffy > 0 && (
               <View style={styles.zuffy} testID="message-zuffy">
-                {messagelistitem_zuffy({ width: 16 })}
+                <images.messagelistitem_zuffy width={16} />
                 <Text style={styles.zuffyText}>{zuffy}</Text>
               </View>
             )}
@@ -371,7 +369,7 @@ function CommunityMessageItemView(props: CommunityMessageItemProps) {
           onPress={openReply}
           testID="message-reply"
         >
-          {reply_zuffy({ width: 14 })}
+          <images.reply_zuffy width={14} />
           <Text style={styles.replyButtonText}>{strings.communityMessage_1}</Text>
         </Pressable>
       )}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FanRankingRow as FanRankingRecord } from '@/api/types';
 import { Avatar } from '@/components/feed/Avatar';
-import { starIco } from '@/components/feed/pictures';
+import { images } from '@/images';
 
 /** The first three places carry the star; the others a blank of its width. */
 export const hasStar = (ranking: number | null | undefined): boolean =>
@@ -13,7 +13,9 @@ export const hasStar = (ranking: number | null | undefined): boolean =>
 function FanRankingRowView({ row }: { row: FanRankingRecord }) {
   return (
     <View style={styles.row} testID={`fan-ranking-${row?.ranking}`}>
-      <View style={styles.star}>{hasStar(row?.ranking) ? starIco({ width: 16 }) : null}</View>
+      <View style={styles.star}>
+        {hasStar(row?.ranking) ? <images.starIco width={16} color="#f5b800" /> : null}
+      </View>
       <Text style={styles.place}>{row?.ranking ?? ''}</Text>
       <Avatar uri={row?.profilePicture} size={40} />
       <Text style={styles.name} numberOfLines={1}>

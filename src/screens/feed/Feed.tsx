@@ -26,8 +26,8 @@ import { usePagedList } from '@/common/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
 import { profileModeFor } from '@/components/feed/ids';
 import { PostFilterSheet } from '@/components/feed/PostFilterSheet';
-import { feed_floating, filter_funnel } from '@/components/feed/pictures';
 import { useScreenFocus } from '@/components/feed/useScreenFocus';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshFeed as setRefreshFeedAction, useAppDispatch, useAppSelector } from '@/store';
 
@@ -411,7 +411,7 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
             hitSlop={8}
             style={styles.funnel}
           >
-            {filter_funnel({ width: 20, height: 20 })}
+            <images.filter_funnel width={20} height={20} />
           </Pressable>
         )}
       </View>
@@ -424,7 +424,7 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
           style={styles.floating}
           onPress={() => navigation.navigate('ArtistProfile', { mode: 'artist', userId: Number(userId) })}
         >
-          {feed_floating({ width: 42, height: 42 })}
+          <images.feed_floating width={42} height={42} />
         </Pressable>
       )}
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/common/colors';
-import { feed_empty } from '@/components/feed/pictures';
+import { images } from '@/images';
 import { strings } from '@/strings';
 
 /** The empty FOLLOW page: nobody followed yet, with the way to a recommended artist. */
@@ -9,7 +9,7 @@ export function FollowEmptyView({ onRecommend, height }: { onRecommend: () => vo
   return (
     <View style={{ height }} testID="follow-empty">
       <View style={[styles.upper, styles.center]}>
-        {feed_empty({ width: 75, height: 120 })}
+        <images.feed_empty width={75} height={120} color="#b4b4b4" />
         <Text style={styles.text}>{strings.feed_9}</Text>
       </View>
       <View style={[styles.lower, styles.center]}>

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtistListItem } from '@/api/types';
 import { Avatar } from '@/components/feed/Avatar';
-import { feed_plus } from '@/components/feed/pictures';
+import { images } from '@/images';
 
 /** The entry that stands first in the Feed's `likeArtist` and is drawn as the "+" button. */
 export const FOLLOW_PLACEHOLDER: ArtistListItem = { id: -1, name: '', profilePicture: '' };
@@ -25,7 +25,7 @@ const plusButton = (onChoose: () => void) => (
     testID="follow-plus"
     onPress={onChoose}
   >
-    {feed_plus({ width: 50, height: 50 })}
+    <images.feed_plus width={50} height={50} color="#000000" />
   </Pressable>
 );
 

@@ -12,14 +12,8 @@ import { Avatar } from '@/components/feed/Avatar';
 import { InlineVideo } from '@/components/feed/InlineVideo';
 import { TranslatableText } from '@/components/feed/TranslatableText';
 import { profileModeFor, sameId } from '@/components/feed/ids';
-import {
-  filter_instagram,
-  filter_youtube,
-  filter_zuffy,
-  postitem_more,
-  video_play,
-} from '@/components/feed/pictures';
 import { instagramIds, openServiceLink } from '@/components/feed/serviceLinks';
+import { images } from '@/images';
 
 import { CARD_SIDE, cardShouldPause, instagramPicture, postMedia } from './feedRules';
 
@@ -169,12 +163,14 @@ function PostCardView(props: PostCardProps) {
                 hitSlop={10}
                 style={styles.more}
               >
-                {postitem_more({ width: 11, height: 3 })}
+                <images.postitem_more width={11} height={3} />
               </Pressable>
             )}
           </View>
           {isZuffy ? (
-            <View style={styles.mark}>{filter_zuffy({ width: 18, height: 18, color: PRIMARY_COLOR })}</View>
+            <View style={styles.mark}>
+              <images.filter_zuffy width={18} height={18} color={PRIMARY_COLOR} />
+            </View>
           ) : (
             <Pressable
               accessibilityRole="link"
@@ -184,9 +180,11 @@ function PostCardView(props: PostCardProps) {
               hitSlop={8}
               onPress={() => void openServiceLink(post.postType, item?.originUri)}
             >
-              {post.postType === 'INSTAGRAM'
-                ? filter_instagram({ width: 18, height: 18, color: '#000000' })
-                : filter_youtube({ width: 18, height: 18, color: '#000000' })}
+              {post.postType === 'INSTAGRAM' ? (
+                <images.filter_instagram width={18} height={18} color="#000000" />
+              ) : (
+                <images.filter_youtube width={18} height={18} color="#000000" />
+              )}
             </Pressable>
           )}
         </View>
@@ -248,7 +246,7 @@ function PostCardView(props: PostCardProps) {
             style={{ width: media.width, height: media.height }}
           />
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            {video_play({ width: 70, height: 70 })}
+            <images.video_play width={70} height={70} />
           </View>
         </Pressable>
       )}

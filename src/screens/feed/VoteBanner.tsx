@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/common/colors';
-import { voterank_banner } from '@/components/feed/pictures';
+import { images } from '@/images';
 import { strings } from '@/strings';
 
 /** The header of the K-POP list, shown once a vote ranking has arrived. */
@@ -9,7 +9,7 @@ export function VoteBanner() {
   return (
     <View style={styles.banner} testID="vote-banner">
       <Text style={styles.text}>{strings.voteRank_3}</Text>
-      {voterank_banner({ width: 138, height: 89 })}
+      <images.voterank_banner width={138} height={89} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { VoteRankingRow } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
 import { Avatar } from '@/components/feed/Avatar';
-import { voterank_heart } from '@/components/feed/pictures';
+import { images } from '@/images';
 import { strings } from '@/strings';
 
 import {
@@ -52,7 +52,7 @@ function VoteRankRowView({ row, index, voteArtistId, voteTotal, onOpenProfile, o
           </Text>
           {voted && row?.id === voteArtistId && (
             <View style={styles.heart} testID="vote-heart">
-              {voterank_heart({ width: 16, height: 14 })}
+              <images.voterank_heart width={16} height={14} />
             </View>
           )}
         </View>
