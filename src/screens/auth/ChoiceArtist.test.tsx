@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArtist } from '@/api/endpoints';
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer, FollowedArtistsAnswer } from '@/api/types';
@@ -15,7 +16,10 @@ jest.mock('@/api/endpoints', () => ({
   userLikeArtist: jest.fn(),
   updateUserLikeArtists: jest.fn(),
 }));
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
 
 const pages = handAnswered<[number], ArtistPage>();
 const searches = handAnswered<[string], ArtistSearchAnswer>();
@@ -32,13 +36,20 @@ const page = (...artists: ArtistListItem[]) => ({
   data: { count: artists.length, user: artists },
 });
 
+// The screen's own timers (the input's widening, the splash screen) and the grid's layout run
+// when the test says so, inside act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
   for (const calls of [pages, searches, followed, saves]) calls.calls.length = 0;
   jest.mocked(inquiryUserArtist).mockImplementation(pages.fn);
   jest.mocked(userSearchArtist).mockImplementation(searches.fn);
   jest.mocked(userLikeArtist).mockImplementation(followed.fn);
   jest.mocked(updateUserLikeArtists).mockImplementation(saves.fn);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 async function answer<T>(calls: { answer: (envelope: T) => void }, envelope: T) {
@@ -217,4 +228,12 @@ describe('the grid and its search', () => {
     expect(screen.getByTestId('ErrorModal-message').props.children).toBe('Please try again');
     expect(screen.queryByTestId('ChoiceArtist-artist-1')).toBeNull();
   });
+});
+
+it('hides the splash screen 500 ms after it is mounted', () => {
+  show();
+  act(() => jest.advanceTimersByTime(499));
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 });

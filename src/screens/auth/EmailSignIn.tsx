@@ -46,6 +46,7 @@ export function EmailSignIn(props: EmailSignInProps) {
   const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     const widen = setTimeout(() => setTextInputWidth(undefined), FIELD_WIDEN_DELAY_MS);
     return () => {
       mounted.current = false;

@@ -29,12 +29,12 @@ export function FindPassword({ navigation, route }: FindPasswordProps) {
   const { toggleLoadingModal, catch: catchFailure, toggleFindSuccessModal } = slot;
   const lock = useLockedAction();
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const checkAvailable = () =>
     lock.run(async () => {

@@ -43,13 +43,11 @@ beforeEach(() => {
     data: { user: { email: 'newbie@zuffy.example', name: 'Newbie', userType: 'FAN' } as never },
   });
   jest.mocked(notificationToken).mockResolvedValue({ code: 'OK' });
-  jest
-    .mocked(putFile)
-    .mockImplementation((_album, _path, callback) =>
-      callback({
-        data: { code: 'OK', message: '', key: 'k', location: 'http://127.0.0.1:4569/zuffy/profile/p.jpg' },
-      }),
-    );
+  jest.mocked(putFile).mockImplementation((_album, _path, callback) =>
+    callback({
+      data: { code: 'OK', message: '', key: 'k', location: 'http://127.0.0.1:4569/zuffy/profile/p.jpg' },
+    }),
+  );
 });
 
 function emailSignUp() {
@@ -141,7 +139,7 @@ it('the "View all" links open the terms and the privacy pages; the form keeps it
   fireEvent.press(screen.getByTestId('FirstSignUp-privacy-viewAll'));
   expect(jest.mocked(navigation.navigate).mock.calls).toEqual([['Terms'], ['PrivacyPolicy']]);
   expect(screen.getByPlaceholderText('Nickname').props.value).toBe('Newbie');
-  expect(screen.getByTestId('FirstSignUp-terms').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByTestId('FirstSignUp-terms')).toBeChecked();
 });
 
 it('a picked picture is uploaded to "profile" and its address sent; a cancelled pick changes nothing', async () => {

@@ -108,12 +108,12 @@ export function FirstSignUp(props: FirstSignUpProps) {
   );
 
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const showFailure = (message: string) => {
     setErrorMessage(message);
@@ -335,7 +335,7 @@ function Agreement({
         onPress={onToggle}
         style={styles.agreementToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         testID={testID}
       >
         <View style={[styles.checkBox, checked && styles.checkBoxChecked]}>

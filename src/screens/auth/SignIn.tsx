@@ -42,12 +42,12 @@ export function SignIn(props: SignInProps) {
   });
   const { toggleLoadingModal, catch: catchFailure } = slot;
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const setters = useMemo(() => settersOf(latest), [latest]);
   const running = useRef(false);

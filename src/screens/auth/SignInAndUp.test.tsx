@@ -150,12 +150,10 @@ describe('e-mail sign-in', () => {
     ['ADMIN', 'Fan'],
   ])('a %s lands on the %s tabs, with the profile in the store', async (userType, stack) => {
     jest.mocked(signIn).mockResolvedValue(signedIn(userType));
-    jest
-      .mocked(userDetail)
-      .mockResolvedValue({
-        code: 'OK',
-        data: { user: user({ userType: userType as never, name: 'Named' }) },
-      });
+    jest.mocked(userDetail).mockResolvedValue({
+      code: 'OK',
+      data: { user: user({ userType: userType as never, name: 'Named' }) },
+    });
     const { navigation, store } = show();
     typeAndSignIn('mina@zuffy.example', 'fanpass1');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(stack));

@@ -95,12 +95,12 @@ export function SignInAndUp(props: SignInAndUpProps) {
 
   const latest = useLatest(props);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const handleErrorMessage = useCallback((text: string) => {
     setErrorMessage(text);

@@ -61,12 +61,12 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
   const [followed, setFollowed] = useState<FollowedState>('loading');
   const followedRequest = useRef(0);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const loadFollowed = useCallback(
     (merge: boolean) => {

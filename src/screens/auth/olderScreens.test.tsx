@@ -42,7 +42,10 @@ jest.mock('@/platform/social', () => ({
     kakao: { login: jest.fn(), getProfile: jest.fn(), logout: jest.fn() },
   },
 }));
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
 
 const { socialProviders } = jest.requireMock('@/platform/social') as { socialProviders: SocialProviders };
 const kakao = jest.mocked(socialProviders.kakao);
