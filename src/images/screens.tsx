@@ -31,71 +31,88 @@ export const defaultThumbnail = picture(50, 50, '#d8d8d8', (color) => (
   </G>
 ));
 
-export const firstsignup_profile = picture(70, 70, GREY, (color) => (
+// The sign-up form's picture before one is picked: a camera on light grey (the tint is the disc).
+export const firstsignup_profile = picture(70, 70, '#efefef', (color) => (
   <G>
-    <Circle cx={35} cy={35} r={35} fill={LIGHT} />
-    <Rect x={21} y={27} width={28} height={19} rx={3} stroke={color} strokeWidth={2} fill="none" />
-    <Path d="M29 27l2-4h8l2 4" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
-    <Circle cx={35} cy={36.5} r={5} stroke={color} strokeWidth={2} fill="none" />
+    <Circle cx={35} cy={35} r={35} fill={color} />
+    <Rect x={22} y={27} width={26} height={18} rx={3} fill="none" stroke={GREY} strokeWidth={2} />
+    <Path d="M29 27l2-4h8l2 4" fill="none" stroke={GREY} strokeWidth={2} strokeLinejoin="round" />
+    <Circle cx={35} cy={36} r={5} fill="none" stroke={GREY} strokeWidth={2} />
   </G>
 ));
 
+// The user-type choice: a star for the artist box, a raised light stick for the fan box (also the
+// approval wait).
 export const select_starIco = picture(40, 40, PRIMARY_COLOR, (color) => (
-  <Path d={STAR} transform="scale(1.6667)" fill={color} />
+  <Path d="M20 3l5 10.5 11.5 1.6-8.3 8 2 11.4L20 29l-10.2 5.5 2-11.4-8.3-8L15 13.5z" fill={color} />
 ));
 
 export const select_fanIco = picture(40, 40, PRIMARY_COLOR, (color) => (
-  <Path d={HEART} transform="scale(1.6667)" fill={color} />
+  <G>
+    <Circle cx={20} cy={12} r={9} fill={color} />
+    <Rect x={17.5} y={20} width={5} height={17} rx={2.5} fill={color} />
+    <Path d="M16 9.5l3 2.5 5-5" stroke={WHITE} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  </G>
 ));
 
 export const starIco = picture(16, 16, '#f5b400', (color) => <Path d={STAR} transform="scale(0.6667)" fill={color} />);
 
-export const choiceartist_search = picture(16, 16, GREY, (color) => (
-  <G stroke={color} strokeWidth={1.6} fill="none" strokeLinecap="round">
-    <Circle cx={6.8} cy={6.8} r={5.3} />
-    <Path d="M10.8 10.8l4 4" />
+export const choiceartist_search = picture(16, 16, 'rgba(120, 120, 120, 1.0)', (color) => (
+  <G stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round">
+    <Circle cx={7} cy={7} r={5.2} />
+    <Path d="M11 11l3.8 3.8" />
   </G>
 ));
 
+// The white heart over a chosen artist.
 export const choiceartist_heart = picture(40, 40, WHITE, (color) => (
-  <Path d={HEART} transform="scale(1.6667)" fill={color} />
+  <Path d="M20 34S5 25 5 14.5A7.5 7.5 0 0 1 20 11a7.5 7.5 0 0 1 15 3.5C35 25 20 34 20 34z" fill={color} />
 ));
 
 // Sign-in providers (plain marks, not the providers' own artwork)
 
-export const signin_apple = picture(20, 20, BLACK, (color) => (
+export const signin_apple = picture(18, 20, 'rgb(40, 40, 40)', (color) => (
   <G fill={color}>
-    <Path d="M10 6.2c-1.3-.9-3.8-1-5 .9-1.4 2.2-.7 6.1 1.2 8.6.8 1 1.7 1.7 2.6 1.2.7-.4 1.7-.4 2.4 0 .9.5 1.8-.2 2.6-1.2 1-1.3 1.5-2.6 1.7-3.4-1.6-.7-2.3-2.9-1-4.5-1.3-2.3-3.4-2.2-4.5-1.6z" />
-    <Path d="M10.1 5.6c0-1.7 1.1-3 2.6-3.3.1 1.7-1 3.1-2.6 3.3z" />
+    <Path d="M14.6 10.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 0 0-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8A4.5 4.5 0 0 0 3 7.5c-1.6 2.8-.4 6.9 1.1 9.2.8 1.1 1.7 2.3 2.9 2.3s1.6-.7 3-.7 1.8.7 3 .7 2-1.1 2.8-2.2a9.8 9.8 0 0 0 1.3-2.6 3.9 3.9 0 0 1-2.5-3.6z" />
+    <Path d="M12.3 3.6A4 4 0 0 0 13.2.7a4.1 4.1 0 0 0-2.7 1.4 3.8 3.8 0 0 0-1 2.8 3.4 3.4 0 0 0 2.8-1.3z" />
   </G>
 ));
 
-export const signin_email = picture(20, 20, BLACK, (color) => (
-  <G stroke={color} strokeWidth={1.5} fill="none" strokeLinejoin="round">
-    <Rect x={2} y={4.5} width={16} height={11} rx={1.5} />
-    <Path d="M2.5 5.5L10 11l7.5-5.5" />
+export const signin_email = picture(20, 16, BLACK, (color) => (
+  <G stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round">
+    <Rect x={1} y={1} width={18} height={14} rx={2} />
+    <Path d="M1.5 2l8.5 7 8.5-7" />
   </G>
 ));
 
-export const signin_facebook = picture(20, 20, '#1877f2', (color) => (
+// An "f" in a rounded square.
+export const signin_facebook = picture(20, 20, 'rgb(43, 85, 223)', (color) => (
   <G>
-    <Circle cx={10} cy={10} r={9} fill={color} />
-    <Path d="M11 17v-5.5h1.9l.3-2.2H11V8c0-.6.2-1.1 1.1-1.1h1.2v-2a14 14 0 0 0-1.8-.1c-1.8 0-3 1.1-3 3.1v1.5H6.6v2.2h1.9V17z" fill={WHITE} />
+    <Rect x={1} y={1} width={18} height={18} rx={4} fill={color} />
+    <Path
+      d="M11 17v-6h2l.4-2.4H11V7.2c0-.7.3-1.2 1.3-1.2h1.2V3.9c-.4-.1-1.1-.1-1.9-.1-1.9 0-3.1 1.1-3.1 3.2v1.6H6.5V11h2v6z"
+      fill={WHITE}
+    />
   </G>
 ));
 
-export const signin_google = picture(20, 20, '#4285f4', (color) => (
-  <G strokeWidth={2.6} fill="none">
-    <Path d="M16.2 8.6H10v2.8h3.6a4 4 0 0 1-3.6 2.3" stroke={color} />
-    <Path d="M10 13.7A4 4 0 0 1 6.1 11" stroke="#34a853" />
-    <Path d="M6.1 11a4 4 0 0 1 0-2.2" stroke="#fbbc05" />
-    <Path d="M6.1 8.8A4 4 0 0 1 12.6 7" stroke="#ea4335" />
-  </G>
+// A "G" in one colour: the sign-in rows tint it to their outline.
+export const signin_google = picture(20, 20, 'rgb(225, 18, 0)', (color) => (
+  <Path
+    d="M17.6 8.3H10v3.4h4.4c-.5 2.1-2.2 3.4-4.4 3.4a5.1 5.1 0 1 1 3.3-9l2.4-2.4A8.5 8.5 0 1 0 18.5 10c0-.6-.1-1.2-.2-1.7z"
+    fill={color}
+  />
 ));
 
-export const kakao_logo = picture(20, 20, '#191919', (color) => (
-  <Path d="M10 3.5c-4.4 0-8 2.7-8 6 0 2.1 1.4 4 3.6 5l-.8 3 3.4-2.2c.6.1 1.2.2 1.8.2 4.4 0 8-2.7 8-6s-3.6-6-8-6z" fill={color} />
+// A speech bubble, on the sign-in screen's and the older screens' yellow rows alike.
+export const signin_kakao = picture(20, 20, 'rgb(40, 30, 30)', (color) => (
+  <Path
+    d="M10 2.5c-4.7 0-8.5 3-8.5 6.6 0 2.4 1.6 4.4 4 5.6l-1 3.6c-.1.3.3.6.6.4l4.2-2.8h.7c4.7 0 8.5-3 8.5-6.8S14.7 2.5 10 2.5z"
+    fill={color}
+  />
 ));
+
+export const kakao_logo = signin_kakao;
 
 // Posts, filters and the feed
 

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
 import { PRIMARY_COLOR, PRIMARY_COLOR_WITH_ALPHA_1, PRIMARY_COLOR_WITH_ALPHA_4 } from '@/common/colors';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { formatString, strings } from '@/strings';
 
-import * as pictures from './pictures';
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from './splashScreen';
 
 export { SPLASH_HIDE_DELAY_MS };
@@ -47,7 +47,7 @@ export function BeforeAuth({ route, profilePicture, name }: BeforeAuthProps) {
         ))}
         <View style={styles.picture}>
           {isEmpty(profilePicture) ? (
-            <pictures.defaultThumbnail width={100} height={100} testID="BeforeAuth-defaultPicture" />
+            <images.defaultThumbnail width={100} height={100} testID="BeforeAuth-defaultPicture" />
           ) : (
             <Image
               source={{ uri: profilePicture }}
@@ -60,7 +60,7 @@ export function BeforeAuth({ route, profilePicture, name }: BeforeAuthProps) {
       </View>
       <Text style={styles.waiting}>{formatString(strings.beforeAuth_1, name)}</Text>
       <View style={styles.bottom}>
-        <pictures.select_fanIco width={40} height={40} />
+        <images.select_fanIco width={40} height={40} />
         <Text style={styles.line}>{strings.beforeAuth_2}</Text>
         <Text style={styles.line}>{strings.beforeAuth_3}</Text>
       </View>

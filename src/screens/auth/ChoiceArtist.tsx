@@ -9,12 +9,12 @@ import type { ArtistListItem } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
 import { ModalSlot, useModalSlot } from '@/components';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshFeed, setRefreshRank, setRefreshZuffiedArtist, useAppDispatch } from '@/store';
 import { strings } from '@/strings';
 
 import { isChosen, useArtistChoice } from './artistChoice';
-import * as pictures from './pictures';
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from './splashScreen';
 
 export { SPLASH_HIDE_DELAY_MS };
@@ -90,7 +90,7 @@ export function ChoiceArtist({ navigation, route, ...flags }: ChoiceArtistProps)
         <Text style={styles.line}>{strings.choiceArtist_3}</Text>
         <Text style={styles.line}>{strings.choiceArtist_4}</Text>
         <View style={styles.searchBar}>
-          <pictures.choiceartist_search width={16} height={16} />
+          <images.choiceartist_search width={16} height={16} />
           <TextInput
             value={choice.keyword}
             onChangeText={choice.changeKeyword}
@@ -141,7 +141,7 @@ const ArtistCell = memo(function ArtistCell({
     >
       <View style={{ width, height: width, borderRadius: width / 2, overflow: 'hidden' }}>
         {isEmpty(artist.profilePicture) ? (
-          <pictures.defaultThumbnail width={width} height={width} />
+          <images.defaultThumbnail width={width} height={width} />
         ) : (
           <Image source={{ uri: artist.profilePicture }} style={StyleSheet.absoluteFill} contentFit="cover" />
         )}
@@ -150,7 +150,7 @@ const ArtistCell = memo(function ArtistCell({
             style={[StyleSheet.absoluteFill, styles.chosenDisc]}
             testID={`ChoiceArtist-chosen-${artist.id}`}
           >
-            <pictures.choiceartist_heart width={40} height={40} />
+            <images.choiceartist_heart width={40} height={40} />
           </View>
         )}
       </View>

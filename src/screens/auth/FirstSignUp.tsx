@@ -27,7 +27,6 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
-import * as pictures from './pictures';
 import { signUpProcess } from './signUpFlow';
 import { UnderlineInput } from './UnderlineInput';
 import { useLatest } from './useLatest';
@@ -183,7 +182,7 @@ export function FirstSignUp(props: FirstSignUpProps) {
             testID="FirstSignUp-picture"
           >
             {isEmpty(pictureUri) ? (
-              <pictures.firstsignup_profile width={70} height={70} />
+              <images.firstsignup_profile width={70} height={70} />
             ) : (
               <Image
                 source={{ uri: pictureUri }}

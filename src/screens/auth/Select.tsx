@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserType } from '@/api/enums';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
-import * as pictures from './pictures';
 
 export type SelectProps = AppScreenProps<'Select'> & Pick<AuthSetters, 'setUserType'>;
 
@@ -20,13 +20,13 @@ export function Select({ navigation, route, setUserType }: SelectProps) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <Text style={styles.title}>{strings.select_1}</Text>
       <ChoiceBox
-        picture={<pictures.select_starIco width={40} height={40} />}
+        picture={<images.select_starIco width={40} height={40} />}
         label={strings.select_2}
         onPress={() => choose(UserType.ARTIST)}
         testID="Select-ARTIST"
       />
       <ChoiceBox
-        picture={<pictures.select_fanIco width={40} height={40} />}
+        picture={<images.select_fanIco width={40} height={40} />}
         label={strings.select_3}
         onPress={() => choose(UserType.FAN)}
         testID="Select-FAN"

@@ -4,13 +4,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { LoginType, Response } from '@/api/enums';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { ModalSlot, useModalSlot } from '@/components';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { settersOf, useAuthSetters, type AuthSetters } from './authSetters';
 import { ChooserBar } from './ChooserBar';
-import * as pictures from './pictures';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
@@ -93,7 +93,7 @@ export function SignIn(props: SignInProps) {
       {Platform.OS === 'ios' && (
         <ChooserBar
           label={strings.signIn_7}
-          picture={<pictures.signin_apple width={18} height={20} color="#ffffff" />}
+          picture={<images.signin_apple width={18} height={20} color="#ffffff" />}
           background="#000000"
           labelColor="#ffffff"
           onPress={() => startProvider(LoginType.APPLE)}
@@ -102,7 +102,7 @@ export function SignIn(props: SignInProps) {
       )}
       <ChooserBar
         label={strings.signIn_6}
-        picture={<pictures.kakao_logo width={20} height={20} />}
+        picture={<images.kakao_logo width={20} height={20} />}
         background="#ffe812"
         labelColor="#000000"
         onPress={() => startProvider(LoginType.KAKAO)}
@@ -110,7 +110,7 @@ export function SignIn(props: SignInProps) {
       />
       <ChooserBar
         label={strings.signIn_5}
-        picture={<pictures.signin_facebook width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_facebook width={20} height={20} color="#ffffff" />}
         background="#4267b2"
         labelColor="#ffffff"
         onPress={() => startProvider(LoginType.FACEBOOK)}
@@ -118,7 +118,7 @@ export function SignIn(props: SignInProps) {
       />
       <ChooserBar
         label={strings.signIn_4}
-        picture={<pictures.signin_google width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_google width={20} height={20} color="#ffffff" />}
         background={PRIMARY_COLOR}
         labelColor="#ffffff"
         onPress={() => startProvider(LoginType.GOOGLE)}
@@ -126,7 +126,7 @@ export function SignIn(props: SignInProps) {
       />
       <ChooserBar
         label={strings.signIn_3}
-        picture={<pictures.signin_email width={20} height={16} />}
+        picture={<images.signin_email width={20} height={16} />}
         background="#ffffff"
         labelColor="#000000"
         outline="#000000"

@@ -16,14 +16,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginType, Response, UserType } from '@/api/enums';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { ModalSlot, useModalSlot } from '@/components';
-import type { Picture } from '@/images';
+import { images, type Picture } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import type { SignInDestination } from './finishSignIn';
-import * as pictures from './pictures';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
@@ -54,13 +53,13 @@ export const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
   {
     type: LoginType.GOOGLE,
     text: strings.signIn_4,
-    logo: pictures.signin_google,
+    logo: images.signin_google,
     borderColor: 'rgb(225, 18, 0)',
   },
   {
     type: LoginType.FACEBOOK,
     text: strings.signIn_5,
-    logo: pictures.signin_facebook,
+    logo: images.signin_facebook,
     borderColor: 'rgb(43, 85, 223)',
   },
 ];
@@ -248,7 +247,7 @@ export function SignInAndUp(props: SignInAndUpProps) {
           {Platform.OS === 'ios' && (
             <ProviderButton
               text={strings.signIn_7}
-              logo={<pictures.signin_apple width={18} height={20} color={APPLE_LOGO} />}
+              logo={<images.signin_apple width={18} height={20} color={APPLE_LOGO} />}
               style={styles.appleButton}
               onPress={() => handleLoginButton(LoginType.APPLE)}
               testID="SignInAndUp-APPLE"
@@ -256,7 +255,7 @@ export function SignInAndUp(props: SignInAndUpProps) {
           )}
           <ProviderButton
             text={strings.signIn_6}
-            logo={<pictures.signin_kakao width={20} height={20} />}
+            logo={<images.signin_kakao width={20} height={20} />}
             style={styles.kakaoButton}
             onPress={() => handleLoginButton(LoginType.KAKAO)}
             testID="SignInAndUp-KAKAO"

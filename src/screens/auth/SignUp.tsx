@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/api/enums';
 import { PRIMARY_COLOR } from '@/common/colors';
+import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import { ChooserBar } from './ChooserBar';
-import * as pictures from './pictures';
 import {
   dropPendingProviderResults,
   providerOperation,
@@ -53,7 +53,7 @@ export function SignUp(props: SignUpProps) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <ChooserBar
         label={strings.signUp_6}
-        picture={<pictures.kakao_logo width={20} height={20} />}
+        picture={<images.kakao_logo width={20} height={20} />}
         background="#ffe812"
         labelColor="#000000"
         onPress={() => startProvider(LoginType.KAKAO)}
@@ -61,7 +61,7 @@ export function SignUp(props: SignUpProps) {
       />
       <ChooserBar
         label={strings.signUp_5}
-        picture={<pictures.signin_facebook width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_facebook width={20} height={20} color="#ffffff" />}
         background="#4267b2"
         labelColor="#ffffff"
         onPress={() => startProvider(LoginType.FACEBOOK)}
@@ -69,7 +69,7 @@ export function SignUp(props: SignUpProps) {
       />
       <ChooserBar
         label={strings.signUp_4}
-        picture={<pictures.signin_google width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_google width={20} height={20} color="#ffffff" />}
         background={PRIMARY_COLOR}
         labelColor="#ffffff"
         onPress={() => startProvider(LoginType.GOOGLE)}
@@ -77,7 +77,7 @@ export function SignUp(props: SignUpProps) {
       />
       <ChooserBar
         label={strings.signUp_3}
-        picture={<pictures.signin_email width={20} height={16} />}
+        picture={<images.signin_email width={20} height={16} />}
         background="#ffffff"
         labelColor="#000000"
         outline="#000000"
