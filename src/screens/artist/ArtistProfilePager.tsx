@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -27,6 +26,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '@/common/displayName';
+import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { images } from '@/images';
 
@@ -133,7 +133,7 @@ export function ArtistProfilePager({
     return { feed: handler('feed'), community: handler('community'), ranking: handler('ranking') };
   });
   const listRefs = useRef<Partial<PerPage<FlatList<unknown> | null>>>({});
-  const pager = useRef<ScrollView | null>(null);
+  const pager = useRef<PagePagerHandle | null>(null);
   const labelBar = useRef<ScrollView | null>(null);
   const labelX = useRef<number[]>([]);
 
@@ -145,14 +145,14 @@ export function ArtistProfilePager({
 
   const onLabelPress = (index: number) => {
     labelBar.current?.scrollTo({ x: Math.max((labelX.current[index] ?? 0) - 20, 0), animated: true });
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollToPage(index);
     sync.onLabelPress(index);
   };
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index: number) => pager.current?.scrollTo({ x: index * width, animated: true }),
+      scrollToPage: (index: number) => pager.current?.scrollToPage(index),
       scrollListToIndex: (page: ProfilePage, index: number) => {
         const list = listRefs.current[page];
         const data = lists[page]?.data as ArrayLike<unknown> | null | undefined;
@@ -164,7 +164,7 @@ export function ArtistProfilePager({
       scrollListToTop: (page: ProfilePage) =>
         listRefs.current[page]?.scrollToOffset({ offset: 0, animated: true }),
     }),
-    [lists, width, sync],
+    [lists, sync],
   );
 
   const translateY = useMemo(
@@ -186,26 +186,13 @@ export function ArtistProfilePager({
     [scrollY, selectedPage, distance],
   );
 
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Android (and the web build) take the page at every scroll report.
-    if (Platform.OS !== 'ios') sync.onPagerOffset(event.nativeEvent.contentOffset.x);
-  };
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS === 'ios') sync.onPagerOffset(event.nativeEvent.contentOffset.x);
-  };
-
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <PagePager
         ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        onMomentumScrollEnd={onPagerRest}
+        pageWidth={width}
+        pageCount={pages.length}
+        onPageInView={(_index, x) => sync.onPagerOffset(x)}
         testID="profile-pager"
       >
         {pages.map((page) => {
@@ -245,7 +232,7 @@ export function ArtistProfilePager({
             />
           );
         })}
-      </ScrollView>
+      </PagePager>
 
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>{header}</Animated.View>
 

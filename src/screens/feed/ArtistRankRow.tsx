@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ArtistRankingRow } from '@/api/types';
-import { displayName } from '@/common/displayName';
+import { ArtistNameLines } from '@/components/feed/ArtistNameLines';
 import { Avatar } from '@/components/feed/Avatar';
 
 import { rankRowBackground, showsFollowButton } from './rankRules';
@@ -28,7 +28,6 @@ function ArtistRankRowView({
   onFollow,
   followLocked,
 }: ArtistRankRowProps) {
-  const second = displayName(row?.name, 'second');
   return (
     <View
       style={[styles.row, { backgroundColor: rankRowBackground(index) }]}
@@ -37,16 +36,12 @@ function ArtistRankRowView({
       <Pressable style={styles.identity} onPress={() => onOpenProfile(row)} accessibilityRole="button">
         <Avatar uri={row?.profilePicture} size={59} />
         <Text style={styles.rank}>{row?.ranking ?? ''}</Text>
-        <View style={styles.nameBox}>
-          <Text style={styles.name} numberOfLines={1}>
-            {displayName(row?.name, 'first')}
-          </Text>
-          {second !== '' && (
-            <Text style={styles.second} numberOfLines={1}>
-              {second}
-            </Text>
-          )}
-        </View>
+        <ArtistNameLines
+          name={row?.name}
+          style={styles.nameBox}
+          nameStyle={styles.name}
+          secondStyle={styles.second}
+        />
       </Pressable>
       {showsFollowButton(userType) && (
         <Pressable

@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userSearchArtist } from '@/api/endpoints';
 import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem } from '@/api/types';
-import { displayName } from '@/common/displayName';
 import { ModalSlot, useModalSlot } from '@/components';
+import { ArtistNameLines } from '@/components/feed/ArtistNameLines';
 import { Avatar } from '@/components/feed/Avatar';
 import { profileModeFor } from '@/components/feed/ids';
 import { images } from '@/images';
@@ -74,29 +74,22 @@ export function ArtistSearch({ navigation, userId }: ArtistSearchProps) {
   const open = (artist: ArtistListItem) =>
     navigation.navigate('ArtistProfile', { mode: profileModeFor(artist.id, userId), userId: artist.id });
 
-  const renderItem = ({ item }: ListRenderItemInfo<ArtistListItem>) => {
-    const second = displayName(item?.name, 'second');
-    return (
-      <Pressable
-        style={styles.row}
-        onPress={() => open(item)}
-        accessibilityRole="button"
-        testID={`search-artist-${item?.id}`}
-      >
-        <Avatar uri={item?.profilePicture} size={40} />
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
-            {displayName(item?.name, 'first')}
-          </Text>
-          {second !== '' && (
-            <Text style={styles.second} numberOfLines={1}>
-              {second}
-            </Text>
-          )}
-        </View>
-      </Pressable>
-    );
-  };
+  const renderItem = ({ item }: ListRenderItemInfo<ArtistListItem>) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => open(item)}
+      accessibilityRole="button"
+      testID={`search-artist-${item?.id}`}
+    >
+      <Avatar uri={item?.profilePicture} size={40} />
+      <ArtistNameLines
+        name={item?.name}
+        style={styles.names}
+        nameStyle={styles.name}
+        secondStyle={styles.second}
+      />
+    </Pressable>
+  );
 
   const notFound = userArtist.length === 0 && !isEmpty(keyword);
 

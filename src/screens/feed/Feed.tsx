@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 
@@ -25,20 +21,15 @@ import type { ArtistListItem, PostListEntry, PostRecord, PostTypes } from '@/api
 import { usePagedList } from '@/common/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
 import { profileModeFor } from '@/components/feed/ids';
+import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
 import { PostFilterSheet } from '@/components/feed/PostFilterSheet';
-import { useScreenFocus } from '@/components/feed/useScreenFocus';
+import { useLoadOnShow } from '@/components/feed/useLoadOnShow';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshFeed as setRefreshFeedAction, useAppDispatch, useAppSelector } from '@/store';
 
 import { FeedPostList, type FeedCardHost } from './FeedPostList';
-import {
-  createFeedLatch,
-  feedPages,
-  pageIndexFromOffset,
-  showFeedFilterIcon,
-  type FeedPage,
-} from './feedRules';
+import { createFeedLatch, feedPages, showFeedFilterIcon, type FeedPage } from './feedRules';
 import { FollowEmptyView } from './FollowEmptyView';
 import { FOLLOW_PLACEHOLDER, FollowedArtistsRow } from './FollowedArtistsRow';
 
@@ -131,11 +122,11 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
   const selectedPost = useRef<PostRecord | null>(null);
   const [viewable] = useState(createViewableStore);
   const lists = useRef<Partial<Record<FeedPage, FlatList<PostListEntry> | null>>>({});
-  const pager = useRef<ScrollView | null>(null);
-  const latest = useRef({ isFan, refreshFeed, setRefreshFeed, postTypes });
+  const pager = useRef<PagePagerHandle | null>(null);
+  const latest = useRef({ isFan, postTypes });
   useLayoutEffect(() => {
     todayRef.current = todayArtist;
-    latest.current = { isFan, refreshFeed, setRefreshFeed, postTypes };
+    latest.current = { isFan, postTypes };
   });
 
   const scrollToTop = useCallback((which: readonly FeedPage[]) => {
@@ -208,17 +199,11 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
     navigation.setParams({ feedScrollToTop: () => scrollToTop(['NEW', 'FOLLOW', 'RISE']) });
   }, [navigation, scrollToTop]);
 
-  // The screen is created when its tab is first shown: that showing loads everything, and a raised
-  // flag is lowered without a second load.
-  const firstShowing = useRef(true);
-  useScreenFocus(navigation, {
-    onFocus: () => {
-      const current = latest.current;
-      if (firstShowing.current || current.refreshFeed) refresh();
-      if (current.refreshFeed) current.setRefreshFeed(false);
-      firstShowing.current = false;
-      setOnWillBlur(false);
-    },
+  useLoadOnShow(navigation, {
+    load: refresh,
+    reloadFlag: refreshFeed,
+    setReloadFlag: setRefreshFeed,
+    onFocus: () => setOnWillBlur(false),
     onBlur: () => setOnWillBlur(true),
   });
 
@@ -269,23 +254,11 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
   );
   const openChoice = useCallback(() => navigation.navigate('ChoiceArtist'), [navigation]);
 
-  // Android and the web take the page at every scroll report, iOS when the paging comes to rest.
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'ios') {
-      setTopTabSelectedIndex(pageIndexFromOffset(event.nativeEvent.contentOffset.x, width, pages.length));
-    }
-  };
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS === 'ios') {
-      setTopTabSelectedIndex(pageIndexFromOffset(event.nativeEvent.contentOffset.x, width, pages.length));
-    }
-  };
-
   const itemsOf = (page: FeedPage): readonly PostListEntry[] =>
     page === 'NEW' ? post.items : page === 'FOLLOW' ? postLikeArtist.items : todayArtist;
 
   const onLabelPress = (index: number) => {
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollToPage(index);
     const page = pages[index];
     if (index === topTabSelectedIndex && page && itemsOf(page).length > 0) scrollToTop([page]);
   };
@@ -349,16 +322,11 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
 
   return (
     <View style={styles.screen} testID="screen-Feed">
-      <ScrollView
+      <PagePager
         ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        onMomentumScrollEnd={onPagerRest}
+        pageWidth={width}
+        pageCount={pages.length}
+        onPageInView={(index) => setTopTabSelectedIndex(index)}
         onLayout={onPagerLayout}
         testID="feed-pager"
       >
@@ -383,7 +351,7 @@ export function Feed({ navigation, userId, userType, name, refreshFeed, setRefre
             />
           );
         })}
-      </ScrollView>
+      </PagePager>
 
       <View style={styles.labelRow} pointerEvents="box-none">
         <View style={styles.labels}>

@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { rankingArtist, rankingVotes, vote as sendVote } from '@/api/endpoints';
@@ -19,9 +15,9 @@ import type { ArtistRankingRow, VoteRankingRow } from '@/api/types';
 import { RANK_FOLLOW_FLAGS, useFollowToggle } from '@/common/useFollowToggle';
 import { usePagedList } from '@/common/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
-import { pageIndexFromOffset } from '@/components/feed/pageIndex';
 import { profileModeFor } from '@/components/feed/ids';
-import { useScreenFocus } from '@/components/feed/useScreenFocus';
+import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
+import { useLoadOnShow } from '@/components/feed/useLoadOnShow';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshRank as setRefreshRankAction, useAppDispatch, useAppSelector } from '@/store';
 
@@ -101,11 +97,9 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
   });
 
   const lists = useRef<Partial<Record<RankPage, FlatList<never> | null>>>({});
-  const pager = useRef<ScrollView | null>(null);
+  const pager = useRef<PagePagerHandle | null>(null);
   const voteTurn = useRef(0);
-  const latest = useRef({ refreshRank, setRefreshRank });
   useLayoutEffect(() => {
-    latest.current = { refreshRank, setRefreshRank };
     rankingRows.current = ranking.items;
   });
 
@@ -148,16 +142,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
     navigation.setParams({ voteRankScrollToTop: () => scrollToTop(PAGES) });
   }, [navigation, scrollToTop]);
 
-  // Created when the tab is first shown: that showing loads, and a raised flag is lowered.
-  const firstShowing = useRef(true);
-  useScreenFocus(navigation, {
-    onFocus: () => {
-      const current = latest.current;
-      if (firstShowing.current || current.refreshRank) refresh();
-      if (current.refreshRank) current.setRefreshRank(false);
-      firstShowing.current = false;
-    },
-  });
+  useLoadOnShow(navigation, { load: refresh, reloadFlag: refreshRank, setReloadFlag: setRefreshRank });
 
   const openProfile = useCallback(
     (artistId: number) =>
@@ -192,17 +177,8 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
   const { toggle: toggleFollow, isLocked: isFollowLocked } = follow;
   const onFollow = useCallback((row: ArtistRankingRow) => void toggleFollow(row.userId), [toggleFollow]);
 
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'ios')
-      setTopTabSelectedIndex(pageIndexFromOffset(event.nativeEvent.contentOffset.x, width, 2));
-  };
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS === 'ios')
-      setTopTabSelectedIndex(pageIndexFromOffset(event.nativeEvent.contentOffset.x, width, 2));
-  };
-
   const onLabelPress = (index: number) => {
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollToPage(index);
     const page = PAGES[index];
     const count = page === 'vote' ? votes.rankingVotes.length : ranking.items.length;
     if (index === topTabSelectedIndex && count > 0) scrollToTop([page]);
@@ -253,16 +229,11 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
         })}
       </View>
 
-      <ScrollView
+      <PagePager
         ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        onMomentumScrollEnd={onPagerRest}
+        pageWidth={width}
+        pageCount={PAGES.length}
+        onPageInView={(index) => setTopTabSelectedIndex(index)}
         testID="rank-pager"
       >
         <FlatList
@@ -297,7 +268,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
           onEndReachedThreshold={1}
           refreshControl={refreshControl}
         />
-      </ScrollView>
+      </PagePager>
 
       <ModalSlot
         slot={slot}
