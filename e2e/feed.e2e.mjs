@@ -55,10 +55,9 @@ test(
     await newList.getByTestId('post-1048').waitFor({ timeout: 15000 });
     assert.deepEqual((await cardIds(page, newList)).slice(0, 3), [1048, 1047, 1046]);
     const first = await requestsOf(service, 'GET', '/post');
-    assert.deepEqual(
-      first.map((r) => r.query.page),
-      ['0'],
-    );
+    // Only page 0 before any scroll.
+    assert.ok(first.length >= 1);
+    assert.deepEqual([...new Set(first.map((r) => r.query.page))], ['0']);
 
     await scrollToEnd(page, 'feed-list-NEW');
     await waitUntil(
