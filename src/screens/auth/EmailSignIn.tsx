@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -18,8 +16,10 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
+import { PrimaryButton } from './PrimaryButton';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** The fields start a little narrow and take their natural width once the screen is up. */
 export const FIELD_WIDEN_DELAY_MS = 100;
@@ -43,15 +43,11 @@ export function EmailSignIn(props: EmailSignInProps) {
   const { toggleLoadingModal, catch: catchFailure } = slot;
   const passwordRef = useRef<TextInput>(null);
   const latest = useLatest(props);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const widen = setTimeout(() => setTextInputWidth(undefined), FIELD_WIDEN_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(widen);
-    };
+    return () => clearTimeout(widen);
   }, []);
 
   const running = useRef(false);
@@ -119,14 +115,12 @@ export function EmailSignIn(props: EmailSignInProps) {
             testID="EmailSignIn-password"
           />
         </View>
-        <Pressable
+        <PrimaryButton
+          label={strings.emailSignIn_3}
           onPress={() => void signIn()}
           style={styles.button}
-          accessibilityRole="button"
           testID="EmailSignIn-signIn"
-        >
-          <Text style={styles.buttonText}>{strings.emailSignIn_3}</Text>
-        </Pressable>
+        />
       </ScrollView>
       <ModalSlot slot={slot} />
     </KeyboardAvoidingView>
@@ -145,13 +139,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
   fields: { alignSelf: 'stretch' },
   field: { height: 44, borderBottomWidth: 1, fontSize: 15, color: '#000000', marginBottom: 16 },
-  button: {
-    marginTop: 30,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 30 },
 });

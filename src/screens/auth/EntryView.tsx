@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkCheck as clientNetworkCheck } from '@/api/HttpClient';
-import { PRIMARY_COLOR } from '@/common/colors';
 import { ModalSlot, useModalSlot } from '@/components';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -13,6 +12,7 @@ import { strings } from '@/strings';
 
 import { useAuthSetters } from './authSetters';
 import { EntryAnimation } from './EntryAnimation';
+import { PrimaryButton } from './PrimaryButton';
 import { hideSplashScreen } from './splashScreen';
 import { runStartUpGate, type GateSetters, type StartUpGateDeps } from './startUpGate';
 import { useLatest } from './useLatest';
@@ -88,14 +88,12 @@ export function EntryView({
       <View style={styles.centre}>
         <EntryAnimation size={Math.floor(width * 0.9)} />
         <Text style={styles.slogan}>{strings.entry_2}</Text>
-        <Pressable
+        <PrimaryButton
+          label={strings.entry_1}
           onPress={handlePress}
           style={[styles.start, { width: width * 0.8 }]}
-          accessibilityRole="button"
           testID="EntryView-start"
-        >
-          <Text style={styles.startText}>{strings.entry_1}</Text>
-        </Pressable>
+        />
       </View>
       <ModalSlot
         slot={slot}
@@ -106,14 +104,12 @@ export function EntryView({
                 <View style={styles.updateMessage}>
                   <Text style={styles.updateText}>{strings.error_26}</Text>
                 </View>
-                <Pressable
+                <PrimaryButton
+                  label={strings.signInAndUp_7}
                   onPress={openStorePage}
-                  style={[styles.updateButton, { width: width * 0.8 }]}
-                  accessibilityRole="button"
+                  style={{ width: width * 0.8 }}
                   testID="UpdateSheet-update"
-                >
-                  <Text style={styles.startText}>{strings.signInAndUp_7}</Text>
-                </Pressable>
+                />
               </View>
             </View>
           ),
@@ -132,15 +128,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slogan: { marginTop: 12, fontSize: 17, fontWeight: '600', color: '#000000' },
-  start: {
-    marginTop: 40,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  startText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  start: { marginTop: 40 },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   updateSheet: {
     backgroundColor: '#ffffff',
@@ -151,11 +139,4 @@ const styles = StyleSheet.create({
   },
   updateMessage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   updateText: { fontSize: 17, color: '#000000' },
-  updateButton: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAvailableEmail, userFindPassword } from '@/api/endpoints';
 import { Response } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
-import { PRIMARY_COLOR } from '@/common/colors';
 import { useLockedAction } from '@/common/useLockedAction';
 import { ModalSlot, useModalSlot } from '@/components';
 import { images } from '@/images';
@@ -15,7 +14,9 @@ import { strings } from '@/strings';
 
 import { isEmailAddress } from './emailAddress';
 import { FindPasswordSuccess } from './FindPasswordSuccess';
+import { PrimaryButton } from './PrimaryButton';
 import { UnderlineInput } from './UnderlineInput';
+import { useMounted } from './useMounted';
 
 export type FindPasswordProps = AppScreenProps<'FindPassword'>;
 
@@ -28,13 +29,7 @@ export function FindPassword({ navigation, route }: FindPasswordProps) {
   const slot = useModalSlot<'FindSuccess'>({ sheets: [{ name: 'FindSuccess', dismissible: false }] });
   const { toggleLoadingModal, catch: catchFailure, toggleFindSuccessModal } = slot;
   const lock = useLockedAction();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const checkAvailable = () =>
     lock.run(async () => {
@@ -90,14 +85,12 @@ export function FindPassword({ navigation, route }: FindPasswordProps) {
             style={styles.field}
             testID="FindPassword-email"
           />
-          <Pressable
+          <PrimaryButton
+            label={strings.findPassword_2}
             onPress={() => void checkAvailable()}
             style={styles.button}
-            accessibilityRole="button"
             testID="FindPassword-send"
-          >
-            <Text style={styles.buttonText}>{strings.findPassword_2}</Text>
-          </Pressable>
+          />
         </View>
         <ModalSlot
           slot={slot}
@@ -123,13 +116,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', color: '#000000' },
   line: { marginTop: 12, fontSize: 14, color: 'rgba(120, 120, 120, 1.0)' },
   field: { marginTop: 30 },
-  button: {
-    marginTop: 40,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 40 },
 });

@@ -62,13 +62,15 @@ function fill(fields: Record<string, string>) {
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 }
 
+const FILLED_FIELDS = {
+  Nickname: 'Newbie',
+  'E-mail': 'newbie@zuffy.example',
+  Password: 'secret1',
+  'Confirm Password': 'secret1',
+};
+
 const completeForm = () => {
-  fill({
-    Nickname: 'Newbie',
-    'E-mail': 'newbie@zuffy.example',
-    Password: 'secret1',
-    'Confirm Password': 'secret1',
-  });
+  fill(FILLED_FIELDS);
   fireEvent.press(screen.getByText(strings.pre_3));
   fireEvent.press(screen.getByText(strings.pre_4));
 };
@@ -103,12 +105,7 @@ it.each([
 
 it('an unticked agreement shows its line; ticking it lets the sign-up go on', async () => {
   emailSignUp();
-  fill({
-    Nickname: 'Newbie',
-    'E-mail': 'newbie@zuffy.example',
-    Password: 'secret1',
-    'Confirm Password': 'secret1',
-  });
+  fill(FILLED_FIELDS);
   fireEvent.press(screen.getByText(strings.pre_3));
   fireEvent.press(screen.getByText('Sign up complete'));
   expect(await screen.findByText(strings.pre_7)).toBeTruthy();

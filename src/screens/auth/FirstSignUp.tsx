@@ -27,9 +27,11 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
+import { PrimaryButton } from './PrimaryButton';
 import { signUpProcess } from './signUpFlow';
 import { UnderlineInput } from './UnderlineInput';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** A gender button: its label and the value it sends. */
 export type GenderOption = { label: string; value: GenderType };
@@ -106,13 +108,7 @@ export function FirstSignUp(props: FirstSignUpProps) {
     [latest, navigation],
   );
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const showFailure = (message: string) => {
     setErrorMessage(message);
@@ -299,15 +295,13 @@ export function FirstSignUp(props: FirstSignUpProps) {
           <Text style={styles.errorLine} testID="FirstSignUp-error">
             {isError ? errorMessage : ''}
           </Text>
-          <Pressable
+          <PrimaryButton
+            label={strings.signUpSuccess_1}
             onPress={() => void signUp()}
             style={[styles.button, lock.isLocked() && styles.buttonBusy]}
-            accessibilityRole="button"
             accessibilityState={{ busy: lock.isLocked() }}
             testID="FirstSignUp-submit"
-          >
-            <Text style={styles.buttonText}>{strings.signUpSuccess_1}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <ModalSlot slot={slot} />
@@ -424,14 +418,6 @@ const styles = StyleSheet.create({
   agreementText: { flex: 1, fontSize: 12, color: '#000000' },
   viewAll: { fontSize: 12, color: 'rgba(120, 120, 120, 1.0)', textDecorationLine: 'underline' },
   errorLine: { marginTop: 20, minHeight: 18, textAlign: 'center', color: PRIMARY_COLOR, fontSize: 13 },
-  button: {
-    marginTop: 12,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 12 },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
 });

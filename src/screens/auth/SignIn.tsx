@@ -1,16 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginType, Response } from '@/api/enums';
-import { PRIMARY_COLOR } from '@/common/colors';
 import { ModalSlot, useModalSlot } from '@/components';
-import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { settersOf, useAuthSetters, type AuthSetters } from './authSetters';
-import { ChooserBar } from './ChooserBar';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
@@ -19,8 +16,10 @@ import {
   type ProviderLoginType,
   type ProviderOperations,
 } from './providerSignIn';
+import { ProviderChooser } from './ProviderChooser';
 import { signInAtService, type SignInRequest } from './signInFlow';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 export type SignInProps = AppScreenProps<'SignIn'> &
   AuthSetters &
@@ -41,13 +40,7 @@ export function SignIn(props: SignInProps) {
     catch: { before: () => latest.current.setSignedIn(false) },
   });
   const { toggleLoadingModal, catch: catchFailure } = slot;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setters = useMemo(() => settersOf(latest), [latest]);
   const running = useRef(false);
@@ -90,52 +83,21 @@ export function SignIn(props: SignInProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      {Platform.OS === 'ios' && (
-        <ChooserBar
-          label={strings.signIn_7}
-          picture={<images.signin_apple width={18} height={20} color="#ffffff" />}
-          background="#000000"
-          labelColor="#ffffff"
-          onPress={() => startProvider(LoginType.APPLE)}
-          testID="SignIn-APPLE"
-        />
-      )}
-      <ChooserBar
-        label={strings.signIn_6}
-        picture={<images.kakao_logo width={20} height={20} />}
-        background="#ffe812"
-        labelColor="#000000"
-        onPress={() => startProvider(LoginType.KAKAO)}
-        testID="SignIn-KAKAO"
-      />
-      <ChooserBar
-        label={strings.signIn_5}
-        picture={<images.signin_facebook width={20} height={20} color="#ffffff" />}
-        background="#4267b2"
-        labelColor="#ffffff"
-        onPress={() => startProvider(LoginType.FACEBOOK)}
-        testID="SignIn-FACEBOOK"
-      />
-      <ChooserBar
-        label={strings.signIn_4}
-        picture={<images.signin_google width={20} height={20} color="#ffffff" />}
-        background={PRIMARY_COLOR}
-        labelColor="#ffffff"
-        onPress={() => startProvider(LoginType.GOOGLE)}
-        testID="SignIn-GOOGLE"
-      />
-      <ChooserBar
-        label={strings.signIn_3}
-        picture={<images.signin_email width={20} height={16} />}
-        background="#ffffff"
-        labelColor="#000000"
-        outline="#000000"
-        onPress={() => {
+      <ProviderChooser
+        idPrefix="SignIn"
+        labels={{
+          apple: strings.signIn_7,
+          kakao: strings.signIn_6,
+          facebook: strings.signIn_5,
+          google: strings.signIn_4,
+          email: strings.signIn_3,
+        }}
+        onProvider={startProvider}
+        onEmail={() => {
           dropPendingProviderResults();
           props.setLoginType(LoginType.EMAIL);
           navigation.navigate('EmailSignIn');
         }}
-        testID="SignIn-EMAIL"
       />
       <ModalSlot slot={slot} />
     </View>

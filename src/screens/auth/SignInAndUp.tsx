@@ -23,6 +23,7 @@ import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import type { SignInDestination } from './finishSignIn';
+import { PrimaryButton } from './PrimaryButton';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
@@ -39,6 +40,7 @@ import {
 } from './signInFlow';
 import { UnderlineInput } from './UnderlineInput';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** One row of the provider list. */
 export type LoginButtonItem = {
@@ -93,13 +95,7 @@ export function SignInAndUp(props: SignInAndUpProps) {
   const passwordRef = useRef<TextInput>(null);
 
   const latest = useLatest(props);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const handleErrorMessage = useCallback((text: string) => {
     setErrorMessage(text);
@@ -141,7 +137,7 @@ export function SignInAndUp(props: SignInAndUpProps) {
       // A provider that failed here may be tapped again: its next result must read as new.
       if (!byEmail) p().setSignedIn(false);
     },
-    [catchFailure, handleErrorMessage, latest, toggleLoadingModal],
+    [catchFailure, handleErrorMessage, latest, mounted, toggleLoadingModal],
   );
 
   // The social result turning signed-in starts the service sign-in.
@@ -226,14 +222,12 @@ export function SignInAndUp(props: SignInAndUpProps) {
               {errorMessage}
             </Text>
           )}
-          <Pressable
+          <PrimaryButton
+            label={strings.signInAndUp_1}
             onPress={() => handleLoginButton(LoginType.EMAIL)}
             style={styles.signInButton}
-            accessibilityRole="button"
             testID="SignInAndUp-signIn"
-          >
-            <Text style={styles.signInText}>{strings.signInAndUp_1}</Text>
-          </Pressable>
+          />
           {LOGIN_BUTTONS.map((item) => (
             <ProviderButton
               key={item.type}
@@ -332,15 +326,7 @@ const styles = StyleSheet.create({
   findPassword: { alignSelf: 'flex-end', paddingVertical: 6 },
   findPasswordText: { fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
   errorLine: { marginTop: 12, textAlign: 'center', color: PRIMARY_COLOR, fontSize: 13 },
-  signInButton: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signInText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  signInButton: { marginTop: 24 },
   providerButton: {
     marginTop: 12,
     height: 50,

@@ -2,14 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/api/enums';
-import { PRIMARY_COLOR } from '@/common/colors';
-import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
-import { ChooserBar } from './ChooserBar';
 import {
   dropPendingProviderResults,
   providerOperation,
@@ -17,6 +14,7 @@ import {
   type ProviderLoginType,
   type ProviderOperations,
 } from './providerSignIn';
+import { ProviderChooser } from './ProviderChooser';
 import { useLatest } from './useLatest';
 
 export type SignUpProps = AppScreenProps<'SignUp'> &
@@ -51,42 +49,20 @@ export function SignUp(props: SignUpProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <ChooserBar
-        label={strings.signUp_6}
-        picture={<images.kakao_logo width={20} height={20} />}
-        background="#ffe812"
-        labelColor="#000000"
-        onPress={() => startProvider(LoginType.KAKAO)}
-        testID="SignUp-KAKAO"
-      />
-      <ChooserBar
-        label={strings.signUp_5}
-        picture={<images.signin_facebook width={20} height={20} color="#ffffff" />}
-        background="#4267b2"
-        labelColor="#ffffff"
-        onPress={() => startProvider(LoginType.FACEBOOK)}
-        testID="SignUp-FACEBOOK"
-      />
-      <ChooserBar
-        label={strings.signUp_4}
-        picture={<images.signin_google width={20} height={20} color="#ffffff" />}
-        background={PRIMARY_COLOR}
-        labelColor="#ffffff"
-        onPress={() => startProvider(LoginType.GOOGLE)}
-        testID="SignUp-GOOGLE"
-      />
-      <ChooserBar
-        label={strings.signUp_3}
-        picture={<images.signin_email width={20} height={16} />}
-        background="#ffffff"
-        labelColor="#000000"
-        outline="#000000"
-        onPress={() => {
+      <ProviderChooser
+        idPrefix="SignUp"
+        labels={{
+          kakao: strings.signUp_6,
+          facebook: strings.signUp_5,
+          google: strings.signUp_4,
+          email: strings.signUp_3,
+        }}
+        onProvider={startProvider}
+        onEmail={() => {
           dropPendingProviderResults();
           props.setLoginType(LoginType.EMAIL);
           navigation.navigate('Select');
         }}
-        testID="SignUp-EMAIL"
       />
     </View>
   );

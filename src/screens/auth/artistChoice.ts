@@ -9,6 +9,7 @@ import { usePagedList } from '@/common/usePagedList';
 import { strings } from '@/strings';
 
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** Chosen artists are told apart by id: two artists may share a name. */
 export const isChosen = (chosen: readonly ArtistListItem[], id: number) =>
@@ -60,13 +61,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
   const [chosen, setChosen] = useState<ArtistListItem[]>([]);
   const [followed, setFollowed] = useState<FollowedState>('loading');
   const followedRequest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadFollowed = useCallback(
     (merge: boolean) => {
@@ -83,7 +78,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
         }
       });
     },
-    [fail],
+    [fail, mounted],
   );
 
   useEffect(() => {
@@ -127,7 +122,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
       if (answer.code === Response.OK) callbacks.current.onSaved();
       else fail(messageOf(answer.message));
     });
-  }, [callbacks, chosen, fail, followed, loadFollowed, run]);
+  }, [callbacks, chosen, fail, followed, loadFollowed, mounted, run]);
 
   return {
     keyword,

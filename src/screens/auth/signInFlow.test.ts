@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 
 import type { FinishSignInDeps } from './finishSignIn';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
-import { secureEntries, storedEntries } from './testing/fakes';
+import { loggingSetters, secureEntries, storedEntries } from './testing/fakes';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
@@ -40,21 +40,8 @@ const okSignIn = (userType = 'ARTIST', id: number | string = 101): Envelope<Sign
 
 function deps() {
   const log: string[] = [];
-  const setter = (name: string) => jest.fn((value: unknown) => log.push(`${name}(${JSON.stringify(value)})`));
   const d: FinishSignInDeps = {
-    setters: {
-      setUserType: setter('setUserType'),
-      setUserId: setter('setUserId'),
-      setProfilePicture: setter('setProfilePicture'),
-      setEmail: setter('setEmail'),
-      setNationality: setter('setNationality'),
-      setGender: setter('setGender'),
-      setName: setter('setName'),
-      setPhone: setter('setPhone'),
-      setAccountInfo: setter('setAccountInfo'),
-      setYoutube: setter('setYoutube'),
-      setInstagram: setter('setInstagram'),
-    },
+    setters: loggingSetters(log),
     closeLoading: jest.fn(() => log.push('closeLoading')),
     open: jest.fn((to: string) => log.push(`open ${to}`)),
   };

@@ -13,7 +13,7 @@ import {
   type SignUpDeps,
   type SignUpForm,
 } from './signUpFlow';
-import { secureEntries, storedEntries } from './testing/fakes';
+import { loggingSetters, secureEntries, storedEntries } from './testing/fakes';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
@@ -71,24 +71,11 @@ const detail = (fields: Partial<UserRecord> = {}): UserRecord => ({
 
 function deps() {
   const log: string[] = [];
-  const setter = (name: string) => jest.fn((value: unknown) => log.push(`${name}(${JSON.stringify(value)})`));
   const d: SignUpDeps = {
     openLoading: jest.fn(() => log.push('openLoading')),
     closeLoading: jest.fn(() => log.push('closeLoading')),
     open: jest.fn((to: string) => log.push(`open ${to}`)),
-    setters: {
-      setUserType: setter('setUserType'),
-      setUserId: setter('setUserId'),
-      setProfilePicture: setter('setProfilePicture'),
-      setEmail: setter('setEmail'),
-      setNationality: setter('setNationality'),
-      setGender: setter('setGender'),
-      setName: setter('setName'),
-      setPhone: setter('setPhone'),
-      setAccountInfo: setter('setAccountInfo'),
-      setYoutube: setter('setYoutube'),
-      setInstagram: setter('setInstagram'),
-    },
+    setters: loggingSetters(log),
   };
   return { deps: d, log };
 }

@@ -5,6 +5,8 @@ import type { LocalUserData } from '@/common/storage';
 import { putData, storeLocalUserRecordAsync } from '@/common/storage';
 import type { PushPermission, PushService } from '@/platform/push';
 
+import type { FinishSignInSetters } from '../finishSignIn';
+
 /** A promise the test resolves by hand, to play an answer that arrives when the test says so. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -14,6 +16,24 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Every setter a sign-in end may run, each writing `setName("value")` into `log` in call order. */
+export function loggingSetters(log: string[]): Required<FinishSignInSetters> {
+  const setter = (name: string) => jest.fn((value: unknown) => log.push(`${name}(${JSON.stringify(value)})`));
+  return {
+    setUserType: setter('setUserType'),
+    setUserId: setter('setUserId'),
+    setProfilePicture: setter('setProfilePicture'),
+    setEmail: setter('setEmail'),
+    setNationality: setter('setNationality'),
+    setGender: setter('setGender'),
+    setName: setter('setName'),
+    setPhone: setter('setPhone'),
+    setAccountInfo: setter('setAccountInfo'),
+    setYoutube: setter('setYoutube'),
+    setInstagram: setter('setInstagram'),
+  };
 }
 
 /** Lets every pending promise chain run to its end. */
