@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType, Response } from '@/api/enums';
@@ -11,7 +11,7 @@ import { settersOf, useAuthSetters, type AuthSetters } from './authSetters';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
-  providerOperation,
+  startProviderSignIn,
   useProviderOperations,
   type ProviderLoginType,
   type ProviderOperations,
@@ -20,6 +20,7 @@ import { ProviderChooser } from './ProviderChooser';
 import { signInAtService, type SignInRequest } from './signInFlow';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
+import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignInProps = AppScreenProps<'SignIn'> &
   AuthSetters &
@@ -66,20 +67,14 @@ export function SignIn(props: SignInProps) {
   };
   const latestSignIn = useLatest(signIn);
 
-  const wasSignedIn = useRef(isSignedIn);
-  useEffect(() => {
-    const turnedOn = isSignedIn && !wasSignedIn.current;
-    wasSignedIn.current = isSignedIn;
+  // The store's social result is what this screen follows: its turn starts the service sign-in.
+  useWhenSignedIn(isSignedIn, () => {
     const p = latest.current;
-    if (!turnedOn || !isProviderLoginType(p.loginType)) return;
-    // The store's social result is what this screen follows: its turn starts the service sign-in.
+    if (!isProviderLoginType(p.loginType)) return;
     void latestSignIn.current({ loginType: p.loginType, email: null, id: p.id, accessToken: p.accessToken });
-  }, [isSignedIn, latest, latestSignIn]);
+  });
 
-  const startProvider = (type: ProviderLoginType) => {
-    props.setLoginType(type);
-    providerOperation(props, type)();
-  };
+  const startProvider = (type: ProviderLoginType) => startProviderSignIn(props, type);
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>

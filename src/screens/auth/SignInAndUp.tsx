@@ -27,7 +27,7 @@ import { PrimaryButton } from './PrimaryButton';
 import {
   dropPendingProviderResults,
   isProviderLoginType,
-  providerOperation,
+  startProviderSignIn,
   useProviderOperations,
   type ProviderLoginType,
   type ProviderOperations,
@@ -166,8 +166,7 @@ export function SignInAndUp(props: SignInAndUpProps) {
       void signIn({ loginType: LoginType.EMAIL, email, password });
       return;
     }
-    props.setLoginType(type);
-    providerOperation(props, type)();
+    startProviderSignIn(props, type);
   };
 
   const handleSignUpButton = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/api/enums';
@@ -9,13 +9,14 @@ import { strings } from '@/strings';
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import {
   dropPendingProviderResults,
-  providerOperation,
+  startProviderSignIn,
   useProviderOperations,
   type ProviderLoginType,
   type ProviderOperations,
 } from './providerSignIn';
 import { ProviderChooser } from './ProviderChooser';
 import { useLatest } from './useLatest';
+import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignUpProps = AppScreenProps<'SignUp'> &
   Pick<AuthSetters, 'setLoginType' | 'setSignedIn'> &
@@ -35,17 +36,9 @@ export function SignUp(props: SignUpProps) {
     [latest, navigation],
   );
 
-  const wasSignedIn = useRef(isSignedIn);
-  useEffect(() => {
-    const turnedOn = isSignedIn && !wasSignedIn.current;
-    wasSignedIn.current = isSignedIn;
-    if (turnedOn) latest.current.navigation.navigate('Select');
-  }, [isSignedIn, latest]);
+  useWhenSignedIn(isSignedIn, () => latest.current.navigation.navigate('Select'));
 
-  const startProvider = (type: ProviderLoginType) => {
-    props.setLoginType(type);
-    providerOperation(props, type)();
-  };
+  const startProvider = (type: ProviderLoginType) => startProviderSignIn(props, type);
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>

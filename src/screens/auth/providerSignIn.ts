@@ -60,6 +60,15 @@ export function providerOperation(operations: ProviderOperations, type: Provider
   }
 }
 
+/** A provider's button: its login type goes into the store before its operation starts. */
+export function startProviderSignIn(
+  props: ProviderOperations & { setLoginType: (type: ProviderLoginType) => void },
+  type: ProviderLoginType,
+): void {
+  props.setLoginType(type);
+  providerOperation(props, type)();
+}
+
 export const isProviderLoginType = (type: unknown): type is ProviderLoginType =>
   type === LoginType.GOOGLE ||
   type === LoginType.FACEBOOK ||
