@@ -272,4 +272,10 @@ export const de: StringTable = {
   pre_5: 'Alle ansehen',
   pre_6: 'Versionsinformationen',
   pre_7: 'Bitte setze das Häkchen bei der erforderlichen Zustimmung.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -267,6 +267,12 @@ export const en = {
   pre_5: 'View all',
   pre_6: 'Version Information',
   pre_7: 'Please check the required agreement box.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 } as const;
 
 export type StringKey = keyof typeof en;

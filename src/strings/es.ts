@@ -270,4 +270,10 @@ export const es: StringTable = {
   pre_5: 'Ver todo',
   pre_6: 'Información de la versión',
   pre_7: 'Marca la casilla de aceptación obligatoria.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

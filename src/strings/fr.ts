@@ -270,4 +270,10 @@ export const fr: StringTable = {
   pre_5: 'Tout voir',
   pre_6: 'Informations sur la version',
   pre_7: "Veuillez cocher la case d'accord obligatoire.",
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -267,4 +267,10 @@ export const hi: StringTable = {
   pre_5: 'सभी देखें',
   pre_6: 'संस्करण जानकारी',
   pre_7: 'कृपया आवश्यक सहमति बॉक्स पर निशान लगाएँ।',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

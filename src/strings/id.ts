@@ -269,4 +269,10 @@ export const id: StringTable = {
   pre_5: 'Lihat semua',
   pre_6: 'Informasi Versi',
   pre_7: 'Centang kotak persetujuan yang wajib.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

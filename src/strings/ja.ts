@@ -268,4 +268,10 @@ export const ja: StringTable = {
   pre_5: 'すべて見る',
   pre_6: 'バージョン情報',
   pre_7: '必須の同意項目にチェックしてください。',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

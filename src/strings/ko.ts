@@ -267,4 +267,10 @@ export const ko: StringTable = {
   pre_5: '전체 보기',
   pre_6: '버전 정보',
   pre_7: '필수 동의 항목에 체크해 주세요.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -270,4 +270,10 @@ export const ptBR: StringTable = {
   pre_5: 'Ver tudo',
   pre_6: 'Informações da versão',
   pre_7: 'Marque a caixa de consentimento obrigatória.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -267,4 +267,10 @@ export const th: StringTable = {
   pre_5: 'ดูทั้งหมด',
   pre_6: 'ข้อมูลเวอร์ชัน',
   pre_7: 'โปรดทำเครื่องหมายในช่องข้อตกลงที่จำเป็น',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -269,4 +269,10 @@ export const vi: StringTable = {
   pre_5: 'Xem tất cả',
   pre_6: 'Thông tin phiên bản',
   pre_7: 'Vui lòng đánh dấu vào ô đồng ý bắt buộc.',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };

@@ -266,4 +266,10 @@ export const zh: StringTable = {
   pre_5: '查看全部',
   pre_6: '版本信息',
   pre_7: '请勾选必选的同意项。',
+  // -- composers --
+  // -- live --
+  // -- replays and comments --
+  // -- magazine and home --
+  // -- profile and wallet --
+  // -- settings --
 };
