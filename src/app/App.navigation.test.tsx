@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { currentSwitchStack, switchTo } from '@/navigation';
-import { routesInView, silenceExpectedNavigationWarnings } from '@/navigation/testing/renderTree';
+import { routesInView, silenceExpectedNavigationWarnings } from '@/testing/renderTree';
 
 import { App } from './App';
 import { APPROVAL, LIVE, MAGAZINE, settle, storeSignedInUser } from './testing/fakes';

@@ -12,7 +12,7 @@ import {
   setParamsOn,
   settle,
   stateAt,
-} from './testing/renderTree';
+} from '@/testing/renderTree';
 
 const message = { messageId: 5, fanName: 'Mina' } as FanMessage;
 

@@ -19,7 +19,7 @@ import {
   signOutWithKakaoTalk,
 } from './social';
 import { createAppStore, type AppThunk } from './index';
-import { runOperation as run } from './testing/runOperation';
+import { runOperation as run } from '@/testing/runOperation';
 
 const firebase = jest.requireMock('@react-native-firebase/auth');
 const fbsdk = jest.requireMock('react-native-fbsdk-next');

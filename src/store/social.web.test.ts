@@ -9,7 +9,7 @@ import {
   signInWithKakaoTalk,
   signOutWithFaceBook,
 } from './social';
-import { runOperation as run } from './testing/runOperation';
+import { runOperation as run } from '@/testing/runOperation';
 
 jest.mock('@/platform/social', () => jest.requireActual('@/platform/social.web'));
 jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity.web'));

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { FanMessage, PostRecord } from '@/api/types';
 
 import { navigate, switchTo } from '../navigationService';
-import { pressTab, renderTree, routesInView, setParamsOn, settle } from '../testing/renderTree';
+import { pressTab, renderTree, routesInView, setParamsOn, settle } from '@/testing/renderTree';
 
 // The reply header's word order follows the language block in use; a test picks the block.
 const mockLanguage = { current: 'en' };

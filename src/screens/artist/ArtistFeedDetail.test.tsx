@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PostRecord } from '@/api/types';
 import { navigate, switchTo } from '@/navigation/navigationService';
-import { renderTree, routesInView, settle } from '@/navigation/testing/renderTree';
+import { renderTree, routesInView, settle } from '@/testing/renderTree';
 
 async function showMainStack() {
   renderTree();

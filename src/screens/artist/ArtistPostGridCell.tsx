@@ -6,7 +6,7 @@ import { getInstagramPhotoUri } from '@/api/instagram';
 import { isEmpty } from '@/api/isEmpty';
 import type { PostListEntry, PostTypes } from '@/api/types';
 import { displayName } from '@/common/displayName';
-import { instagramIds } from '@/components/feed/serviceLinks';
+import { instagramIds } from '@/common/serviceLinks';
 
 import { gridCellContent, gridCellMargin, gridCellSide, rememberInstagramPicture } from './gridRules';
 

@@ -8,7 +8,7 @@ import {
   postPage,
   type FakeNavigation,
   type FakeService,
-} from '@/components/feed/testing/fakeService';
+} from '@/testing/fakeService';
 import type { UserType } from '@/api/enums';
 import type { ArtistProfileParams } from '@/navigation/paramLists';
 import { createAppStore, setUserId, setUserType } from '@/store';

@@ -19,11 +19,11 @@ import {
   userArtistProfile,
 } from '@/api/endpoints';
 import type { FanMessage, FanRankingRow as FanRankingRecord, PostListEntry, PostTypes } from '@/api/types';
-import { PROFILE_FOLLOW_FLAGS, useFollowToggle } from '@/common/useFollowToggle';
-import { usePagedList } from '@/common/usePagedList';
+import { PROFILE_FOLLOW_FLAGS, useFollowToggle } from '@/common/hooks/useFollowToggle';
+import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
-import { PostFilterSheet } from '@/components/feed/PostFilterSheet';
-import { useScreenFocus } from '@/components/feed/useScreenFocus';
+import { PostFilterSheet } from '@/components/sheet/PostFilterSheet';
+import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';

@@ -26,7 +26,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '@/common/displayName';
-import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
+import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { images } from '@/images';
 

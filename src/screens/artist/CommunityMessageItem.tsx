@@ -6,12 +6,12 @@ import { isEmpty } from '@/api/isEmpty';
 import type { FanMessage, MessageReply } from '@/api/types';
 import { displayName } from '@/common/displayName';
 import { getCommunityMessageDate } from '@/common/format';
-import { useLockedAction } from '@/common/useLockedAction';
-import { AudioClipRow } from '@/components/feed/AudioClipRow';
-import { Avatar } from '@/components/feed/Avatar';
-import { InlineVideo } from '@/components/feed/InlineVideo';
-import { ScaledImage } from '@/components/feed/ScaledImage';
-import { TranslatableText } from '@/components/feed/TranslatableText';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
+import { AudioClipRow } from '@/components/media/AudioClipRow';
+import { Avatar } from '@/components/media/Avatar';
+import { InlineVideo } from '@/components/media/InlineVideo';
+import { ScaledImage } from '@/components/media/ScaledImage';
+import { TranslatableText } from '@/components/text/TranslatableText';
 import { images } from '@/images';
 import { strings } from '@/strings';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FanRankingRow as FanRankingRecord } from '@/api/types';
-import { Avatar } from '@/components/feed/Avatar';
+import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
 
 /** The first three places carry the star; the others a blank of its width. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { FanMessage } from '@/api/types';
-import { SheetFrame, sheetStyles as styles } from '@/components/feed/SheetFrame';
+import { SheetFrame, sheetStyles as styles } from '@/components/sheet/SheetFrame';
 import { strings } from '@/strings';
 
 /** Which mark was tapped: the fan's own message, or the artist's reply to it. */

@@ -1,5 +1,5 @@
 import type { FanMessage } from '@/api/types';
-import { sameId } from '@/components/feed/ids';
+import { sameId } from '@/common/ids';
 
 // Who sees what of a community message, and how its likes move.
 

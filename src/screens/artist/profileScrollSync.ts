@@ -1,4 +1,4 @@
-import { pageIndexFromOffset } from '@/components/feed/pageIndex';
+import { pageIndexFromOffset } from '@/components/pager/pageIndex';
 
 import { labelRestingOffset, pageChangeExpands, passesOffsetOn, type ProfilePage } from './pagerRules';
 

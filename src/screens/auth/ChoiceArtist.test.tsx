@@ -6,8 +6,8 @@ import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArt
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer, FollowedArtistsAnswer } from '@/api/types';
 
 import { ChoiceArtistContainer } from './ChoiceArtist';
-import { flush, handAnswered } from './testing/fakes';
-import { renderScreen } from './testing/renderScreen';
+import { flush, handAnswered } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -18,8 +18,8 @@ import { strings } from '@/strings';
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import { PrimaryButton } from './PrimaryButton';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useMounted } from '@/common/hooks/useMounted';
 
 /** The fields start a little narrow and take their natural width once the screen is up. */
 export const FIELD_WIDEN_DELAY_MS = 100;

@@ -15,7 +15,7 @@ import { EntryAnimation } from './EntryAnimation';
 import { PrimaryButton } from './PrimaryButton';
 import { hideSplashScreen } from './splashScreen';
 import { runStartUpGate, type GateSetters, type StartUpGateDeps } from './startUpGate';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/common/hooks/useLatest';
 
 export type EntryViewProps = AppScreenProps<'EntryView'> &
   GateSetters & {

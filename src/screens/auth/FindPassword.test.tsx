@@ -5,8 +5,8 @@ import type { EmailCheckResult, ResultAnswer } from '@/api/types';
 import { strings } from '@/strings';
 
 import { FindPasswordContainer } from './FindPassword';
-import { flush, handAnswered } from './testing/fakes';
-import { renderScreen } from './testing/renderScreen';
+import { flush, handAnswered } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

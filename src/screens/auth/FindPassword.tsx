@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkAvailableEmail, userFindPassword } from '@/api/endpoints';
 import { Response } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
-import { useLockedAction } from '@/common/useLockedAction';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { ModalSlot, useModalSlot } from '@/components';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -16,7 +16,7 @@ import { isEmailAddress } from './emailAddress';
 import { FindPasswordSuccess } from './FindPasswordSuccess';
 import { PrimaryButton } from './PrimaryButton';
 import { UnderlineInput } from './UnderlineInput';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/common/hooks/useMounted';
 
 export type FindPasswordProps = AppScreenProps<'FindPassword'>;
 

@@ -15,8 +15,8 @@ import {
 import { strings } from '@/strings';
 
 import { FirstSignUpContainer } from './FirstSignUp';
-import { deferred, flush } from './testing/fakes';
-import { renderScreen } from './testing/renderScreen';
+import { deferred, flush } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GenderType, LoginType, type UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import { PRIMARY_COLOR } from '@/common/colors';
-import { useLockedAction } from '@/common/useLockedAction';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { ModalSlot, useModalSlot } from '@/components';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -30,8 +30,8 @@ import { useAuthSetters, type AuthSetters } from './authSetters';
 import { PrimaryButton } from './PrimaryButton';
 import { signUpProcess } from './signUpFlow';
 import { UnderlineInput } from './UnderlineInput';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useMounted } from '@/common/hooks/useMounted';
 
 /** A gender button: its label and the value it sends. */
 export type GenderOption = { label: string; value: GenderType };

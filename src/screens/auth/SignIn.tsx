@@ -18,8 +18,8 @@ import {
 } from './providerSignIn';
 import { ProviderChooser } from './ProviderChooser';
 import { signInAtService, type SignInRequest } from './signInFlow';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useMounted } from '@/common/hooks/useMounted';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignInProps = AppScreenProps<'SignIn'> &

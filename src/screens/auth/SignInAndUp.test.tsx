@@ -8,8 +8,8 @@ import { setLoginType, setUserType } from '@/store';
 import { strings } from '@/strings';
 
 import { SignInAndUpContainer } from './SignInAndUp';
-import { deferred, flush } from './testing/fakes';
-import { renderScreen } from './testing/renderScreen';
+import { deferred, flush } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -39,8 +39,8 @@ import {
   type SignInRequest,
 } from './signInFlow';
 import { UnderlineInput } from './UnderlineInput';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useMounted } from '@/common/hooks/useMounted';
 
 /** One row of the provider list. */
 export type LoginButtonItem = {

@@ -15,7 +15,7 @@ import {
   type ProviderOperations,
 } from './providerSignIn';
 import { ProviderChooser } from './ProviderChooser';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/common/hooks/useLatest';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignUpProps = AppScreenProps<'SignUp'> &

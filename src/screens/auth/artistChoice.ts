@@ -4,12 +4,12 @@ import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArt
 import { Response } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer } from '@/api/types';
-import { useLockedAction } from '@/common/useLockedAction';
-import { usePagedList } from '@/common/usePagedList';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
+import { usePagedList } from '@/common/hooks/usePagedList';
 import { strings } from '@/strings';
 
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useMounted } from '@/common/hooks/useMounted';
 
 /** Chosen artists are told apart by id: two artists may share a name. */
 export const isChosen = (chosen: readonly ArtistListItem[], id: number) =>

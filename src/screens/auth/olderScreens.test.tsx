@@ -13,8 +13,8 @@ import { EmailSignInContainer } from './EmailSignIn';
 import { SelectContainer } from './Select';
 import { SignInContainer } from './SignIn';
 import { SignUpContainer } from './SignUp';
-import { flush } from './testing/fakes';
-import { renderScreen } from './testing/renderScreen';
+import { flush } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 
 import type { FinishSignInDeps } from './finishSignIn';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
-import { loggingSetters, secureEntries, storedEntries } from './testing/fakes';
+import { loggingSetters, secureEntries, storedEntries } from '@/testing/fakes';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

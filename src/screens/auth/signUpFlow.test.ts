@@ -13,7 +13,7 @@ import {
   type SignUpDeps,
   type SignUpForm,
 } from './signUpFlow';
-import { loggingSetters, secureEntries, storedEntries } from './testing/fakes';
+import { loggingSetters, secureEntries, storedEntries } from '@/testing/fakes';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -17,7 +17,7 @@ import {
   seedDevice,
   secureEntries,
   storedEntries,
-} from './testing/fakes';
+} from '@/testing/fakes';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '@/common/hooks/useLatest';
 
 /**
  * Runs `onSignedIn` each time the social result turns from signed-out to signed-in while the

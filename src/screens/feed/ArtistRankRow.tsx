@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ArtistRankingRow } from '@/api/types';
-import { ArtistNameLines } from '@/components/feed/ArtistNameLines';
-import { Avatar } from '@/components/feed/Avatar';
+import { ArtistNameLines } from '@/components/text/ArtistNameLines';
+import { Avatar } from '@/components/media/Avatar';
 
 import { rankRowBackground, showsFollowButton } from './rankRules';
 import { rankRowStyles as styles } from './VoteRankRow';

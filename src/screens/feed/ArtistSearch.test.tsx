@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, installFakeService, type FakeService } from '@/components/feed/testing/fakeService';
+import { fakeNavigation, installFakeService, type FakeService } from '@/testing/fakeService';
 import { strings } from '@/strings';
 
 import { ArtistSearch, type ArtistSearchProps } from './ArtistSearch';

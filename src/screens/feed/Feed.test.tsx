@@ -7,7 +7,7 @@ import {
   postPage,
   type FakeNavigation,
   type FakeService,
-} from '@/components/feed/testing/fakeService';
+} from '@/testing/fakeService';
 import { strings } from '@/strings';
 
 import { Feed, type FeedProps } from './Feed';

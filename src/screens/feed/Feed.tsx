@@ -18,12 +18,12 @@ import {
   userLikeArtist,
 } from '@/api/endpoints';
 import type { ArtistListItem, PostListEntry, PostRecord, PostTypes } from '@/api/types';
-import { usePagedList } from '@/common/usePagedList';
+import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
-import { profileModeFor } from '@/components/feed/ids';
-import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
-import { PostFilterSheet } from '@/components/feed/PostFilterSheet';
-import { useLoadOnShow } from '@/components/feed/useLoadOnShow';
+import { profileModeFor } from '@/common/ids';
+import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
+import { PostFilterSheet } from '@/components/sheet/PostFilterSheet';
+import { useLoadOnShow } from '@/common/hooks/useLoadOnShow';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshFeed as setRefreshFeedAction, useAppDispatch, useAppSelector } from '@/store';

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtistListItem } from '@/api/types';
-import { Avatar } from '@/components/feed/Avatar';
+import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
 
 /** The entry that stands first in the Feed's `likeArtist` and is drawn as the "+" button. */

@@ -8,11 +8,11 @@ import type { PostListEntry, PostRecord } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { nameParts } from '@/common/displayName';
 import { getTime, type PointInTime } from '@/common/format';
-import { Avatar } from '@/components/feed/Avatar';
-import { InlineVideo } from '@/components/feed/InlineVideo';
-import { TranslatableText } from '@/components/feed/TranslatableText';
-import { profileModeFor, sameId } from '@/components/feed/ids';
-import { instagramIds, openServiceLink } from '@/components/feed/serviceLinks';
+import { Avatar } from '@/components/media/Avatar';
+import { InlineVideo } from '@/components/media/InlineVideo';
+import { TranslatableText } from '@/components/text/TranslatableText';
+import { profileModeFor, sameId } from '@/common/ids';
+import { instagramIds, openServiceLink } from '@/common/serviceLinks';
 import { images } from '@/images';
 
 import { CARD_SIDE, cardShouldPause, instagramPicture, postMedia } from './feedRules';

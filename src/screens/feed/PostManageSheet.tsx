@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { deletePost } from '@/api/endpoints';
 import type { PostRecord } from '@/api/types';
-import { useLockedAction } from '@/common/useLockedAction';
-import { SheetFrame, sheetStyles } from '@/components/feed/SheetFrame';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
+import { SheetFrame, sheetStyles } from '@/components/sheet/SheetFrame';
 import { strings } from '@/strings';
 
 /** What the sheets need of the host's navigator. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
 import type { PostRecord } from '@/api/types';
-import { ScaledImage } from '@/components/feed/ScaledImage';
-import { YouTubeVideo } from '@/components/feed/YouTubeVideo';
+import { ScaledImage } from '@/components/media/ScaledImage';
+import { YouTubeVideo } from '@/components/media/YouTubeVideo';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
 export type PostViewProps = AppScreenProps<'PostView'>;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VoteRankingRow } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
-import { useLockedAction } from '@/common/useLockedAction';
-import { Avatar } from '@/components/feed/Avatar';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
+import { Avatar } from '@/components/media/Avatar';
 import { strings } from '@/strings';
 
 export type VoteDialogProps = {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { UserType } from '@/api/enums';
 
-import { fakeNavigation, installFakeService, type FakeService } from '@/components/feed/testing/fakeService';
+import { fakeNavigation, installFakeService, type FakeService } from '@/testing/fakeService';
 import { createAppStore, setRefreshRank, setUserId, setUserType } from '@/store';
 
 import { VoteRankContainer } from './VoteRank';

@@ -12,12 +12,12 @@ import {
 
 import { rankingArtist, rankingVotes, vote as sendVote } from '@/api/endpoints';
 import type { ArtistRankingRow, VoteRankingRow } from '@/api/types';
-import { RANK_FOLLOW_FLAGS, useFollowToggle } from '@/common/useFollowToggle';
-import { usePagedList } from '@/common/usePagedList';
+import { RANK_FOLLOW_FLAGS, useFollowToggle } from '@/common/hooks/useFollowToggle';
+import { usePagedList } from '@/common/hooks/usePagedList';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
-import { profileModeFor } from '@/components/feed/ids';
-import { PagePager, type PagePagerHandle } from '@/components/feed/PagePager';
-import { useLoadOnShow } from '@/components/feed/useLoadOnShow';
+import { profileModeFor } from '@/common/ids';
+import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
+import { useLoadOnShow } from '@/common/hooks/useLoadOnShow';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshRank as setRefreshRankAction, useAppDispatch, useAppSelector } from '@/store';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VoteRankingRow } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
-import { Avatar } from '@/components/feed/Avatar';
+import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
 import { strings } from '@/strings';
 

@@ -1,7 +1,7 @@
 import { isEmpty } from '@/api/isEmpty';
 import type { UserType } from '@/api/enums';
 import type { PostRecord } from '@/api/types';
-import { createPageLatch, type PageLatch } from '@/common/usePagedList';
+import { createPageLatch, type PageLatch } from '@/common/hooks/usePagedList';
 
 // The Feed tab's rules that do not need a screen: pages by user type, the page in view, the filter
 // icon, what a post card shows and when its video pauses.
@@ -38,7 +38,7 @@ export function riseTopTabIndex(userType: UserType | string | null | undefined):
   return feedPages(userType).pages.indexOf('RISE');
 }
 
-export { pageIndexFromOffset } from '@/components/feed/pageIndex';
+export { pageIndexFromOffset } from '@/components/pager/pageIndex';
 
 /** The funnel shows on a fan's NEW and FOLLOW pages and an artist's NEW page, never on RISE. */
 export function showFeedFilterIcon(

@@ -1,4 +1,4 @@
-import type { PagedListOptions } from '@/common/usePagedList';
+import type { PagedListOptions } from '@/common/hooks/usePagedList';
 
 // The Ranking tab's rules that need no screen: the rank cell, the vote share and its percentage,
 // which form a row takes, and the paging of the artist ranking.

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { getData, putData } from '@/common/storage';
 import { navigate, switchTo } from '@/navigation/navigationService';
-import { TAB_ANIMATION_MS, renderTree, routesInView, settle } from '@/navigation/testing/renderTree';
+import { TAB_ANIMATION_MS, renderTree, routesInView, settle } from '@/testing/renderTree';
 import { createAppStore, setUserType } from '@/store';
 
 jest.mock('expo-splash-screen', () => ({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, ScrollView, Text } from 'react-native';
 
-import { PagePager, type PagePagerHandle } from './PagePager';
+import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
 
 const WIDTH = 375;
 

@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { images } from '@/images';
 import { strings } from '@/strings';
 
-import { createAudioClip, type AudioClip, type AudioClipSnapshot } from './audioClip';
+import { createAudioClip, type AudioClip, type AudioClipSnapshot } from '@/components/media/audioClip';
 
 /** While a clip plays, how often it checks that its entry is still in the list's view. */
 export const AUDIO_VISIBILITY_CHECK_MS = 500;

@@ -5,7 +5,7 @@ import type { LocalUserData } from '@/common/storage';
 import { putData, storeLocalUserRecordAsync } from '@/common/storage';
 import type { PushPermission, PushService } from '@/platform/push';
 
-import type { FinishSignInSetters } from '../finishSignIn';
+import type { FinishSignInSetters } from '@/screens/auth/finishSignIn';
 
 /** A promise the test resolves by hand, to play an answer that arrives when the test says so. */
 export function deferred<T>() {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { YouTubeVideo } from './YouTubeVideo';
+import { YouTubeVideo } from '@/components/media/YouTubeVideo';
 
 const youtube = jest.requireMock('react-native-youtube-iframe').__mock as {
   last: () => Record<string, unknown>;

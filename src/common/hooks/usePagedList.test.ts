@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { Envelope } from '@/api/types';
 
-import { createPageLatch, createPagedList, usePagedList, type PagedListOptions } from './usePagedList';
+import { createPageLatch, createPagedList, usePagedList, type PagedListOptions } from '@/common/hooks/usePagedList';
 
 type Row = { id: number };
 type Page = { count: number; post: Row[] };

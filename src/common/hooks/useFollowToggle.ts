@@ -10,7 +10,7 @@ import {
   type AppDispatch,
 } from '@/store';
 
-import { useLockedAction } from './useLockedAction';
+import { useLockedAction } from '@/common/hooks/useLockedAction';
 
 /** The refresh flags that a follow or unfollow raises, so the lists that show follows reload. */
 export type FollowRefreshFlag = 'refreshFeed' | 'refreshRank' | 'refreshZuffiedArtist';

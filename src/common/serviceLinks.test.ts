@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openServiceLink, serviceLinks } from './serviceLinks';
+import { openServiceLink, serviceLinks } from '@/common/serviceLinks';
 
 describe('the links that open a post in its service', () => {
   it.each([

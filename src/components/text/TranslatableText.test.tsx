@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '@/api/endpoints';
 import { getLanguage } from '@/strings';
 
-import { TranslatableText } from './TranslatableText';
+import { TranslatableText } from '@/components/text/TranslatableText';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), translate: jest.fn() }));
 const mockTranslate = translate as jest.MockedFunction<typeof translate>;

@@ -5,7 +5,7 @@ import { HttpClient } from '@/api/HttpClient';
 import { inquiryPost } from '@/api/endpoints';
 import type { PostTypes } from '@/api/types';
 
-import { PostFilterSheet } from './PostFilterSheet';
+import { PostFilterSheet } from '@/components/sheet/PostFilterSheet';
 
 // The filter's flags reach the post list requests as their query value.
 const asked: string[] = [];

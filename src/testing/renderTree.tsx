@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import { AppNavigator } from '../AppNavigator';
-import { navigationRef, statesInView } from '../navigationService';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { navigationRef, statesInView } from '@/navigation/navigationService';
 
 // Test helpers: the whole tree over a fresh store, and readers of its state.
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { useScreenFocus, type FocusNavigation } from './useScreenFocus';
+import { useScreenFocus, type FocusNavigation } from '@/common/hooks/useScreenFocus';
 
 export type LoadOnShowOptions = {
   /** Loads the screen's contents. */

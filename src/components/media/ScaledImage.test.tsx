@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ScaledImage, scaledHeight } from './ScaledImage';
+import { ScaledImage, scaledHeight } from '@/components/media/ScaledImage';
 
 const sizeOf = () => {
   const { width, height } = StyleSheet.flatten(screen.getByTestId('picture').props.style);

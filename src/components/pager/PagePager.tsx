@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pageIndexFromOffset } from './pageIndex';
+import { pageIndexFromOffset } from '@/components/pager/pageIndex';
 
 export type PagePagerHandle = {
   /** Turns the pager to a page, animated. */

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createAppStore, type AppThunk } from '../store';
+import { createAppStore, type AppThunk } from '@/store/store';
 
 const SOCIAL_FIELDS = ['email', 'profileImageURL', 'id', 'accessToken', 'isSignedIn'] as const;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createActionLock, useLockedAction } from './useLockedAction';
+import { createActionLock, useLockedAction } from '@/common/hooks/useLockedAction';
 
 function deferred() {
   let resolve!: () => void;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostTypes } from '@/api/types';
 import { scaleHeight } from '@/common/layout';
-import { SheetFrame } from '@/components/feed/SheetFrame';
+import { SheetFrame } from '@/components/sheet/SheetFrame';
 import { images } from '@/images';
 
 export type PostFilterSheetProps = {

@@ -14,7 +14,7 @@ import { isEmpty } from '@/api/isEmpty';
 import { decodeHtmlEntity } from '@/common/format';
 import { getLanguage, strings } from '@/strings';
 
-import { isLongText } from './textRules';
+import { isLongText } from '@/components/text/textRules';
 
 export type TranslatableTextProps = {
   /** The record's own text (a post's `title`, a message's or a reply's `message`). */

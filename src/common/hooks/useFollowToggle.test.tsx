@@ -10,7 +10,7 @@ import {
   RANK_FOLLOW_FLAGS,
   useFollowToggle,
   type FollowRefreshFlag,
-} from './useFollowToggle';
+} from '@/common/hooks/useFollowToggle';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), userLike: jest.fn() }));
 const mockUserLike = userLike as jest.MockedFunction<typeof userLike>;
