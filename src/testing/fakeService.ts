@@ -2,9 +2,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { HttpClient } from '@/api/HttpClient';
 
-// Test helpers for the Feed, Ranking, search and profile screens: the service behind the one HTTP
-// client, answering by method and path, with answers a test can hold back and release in any
-// order; and a navigation object with focus events.
+// The service behind the one HTTP client, for screen tests: it answers by method and path, and a
+// test can hold answers back and release them in any order.
 
 export type FakeRequest = {
   method: string;
@@ -93,34 +92,6 @@ export function installFakeService() {
 
 export type FakeService = ReturnType<typeof installFakeService>;
 
-/** A screen's navigation object: records navigations and parameters, and sends focus events. */
-export function fakeNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  let focused = true;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    isFocused: () => focused,
-    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
-      listeners[event]?.add(listener);
-      return () => listeners[event]?.delete(listener);
-    }),
-    /** The screen is shown again. */
-    focus() {
-      focused = true;
-      for (const listener of [...listeners.focus]) listener();
-    },
-    /** Another screen covers it, or another tab is chosen. */
-    blur() {
-      focused = false;
-      for (const listener of [...listeners.blur]) listener();
-    },
-  };
-  return navigation;
-}
-
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** A post record with every field, for tests. */
 export function postFixture(postId: number, fields: Record<string, unknown> = {}) {

@@ -5,29 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-type Listener = () => void;
-
-/** A navigation object for one screen: records what it opens, plays its own events. */
-export function fakeNavigation() {
-  const listeners = new Map<string, Set<Listener>>();
-  const emit = (event: string) => {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener();
-  };
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(() => emit('beforeRemove')),
-    setParams: jest.fn(),
-    addListener: jest.fn((event: string, listener: Listener) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)?.delete(listener);
-    }),
-    /** Plays an event of the navigation kit ('focus', 'beforeRemove', ...). */
-    emit,
-  };
-}
-
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+import { fakeNavigation, type FakeNavigation } from './fakeNavigation';
 
 /** Renders a screen's container over a real store, with a fake navigation object. */
 export function renderScreen<P extends { navigation: never; route: never }>(

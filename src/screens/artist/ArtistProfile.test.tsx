@@ -2,13 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  fakeNavigation,
-  installFakeService,
-  postPage,
-  type FakeNavigation,
-  type FakeService,
-} from '@/testing/fakeService';
+import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, postPage, type FakeService } from '@/testing/fakeService';
 import type { UserType } from '@/api/enums';
 import type { ArtistProfileParams } from '@/navigation/paramLists';
 import { createAppStore, setUserId, setUserType } from '@/store';

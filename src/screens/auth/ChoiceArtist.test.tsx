@@ -6,7 +6,7 @@ import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArt
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer, FollowedArtistsAnswer } from '@/api/types';
 
 import { ChoiceArtistContainer } from './ChoiceArtist';
-import { flush, handAnswered } from '@/testing/fakes';
+import { flush, handAnswered } from '@/testing/async';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({

@@ -9,8 +9,10 @@ import type { PushService } from '@/platform/push';
 import { strings } from '@/strings';
 
 import { EntryView, type EntryViewProps } from './EntryView';
-import { fakePush, flush, localRecord, seedDevice } from '@/testing/fakes';
-import { fakeNavigation, renderScreen } from '@/testing/renderScreen';
+import { flush } from '@/testing/async';
+import { fakePush, localRecord, seedDevice } from '@/testing/device';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -5,7 +5,7 @@ import type { EmailCheckResult, ResultAnswer } from '@/api/types';
 import { strings } from '@/strings';
 
 import { FindPasswordContainer } from './FindPassword';
-import { flush, handAnswered } from '@/testing/fakes';
+import { flush, handAnswered } from '@/testing/async';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({

@@ -15,7 +15,7 @@ import {
 import { strings } from '@/strings';
 
 import { FirstSignUpContainer } from './FirstSignUp';
-import { deferred, flush } from '@/testing/fakes';
+import { deferred, flush } from '@/testing/async';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({

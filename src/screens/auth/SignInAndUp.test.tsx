@@ -8,7 +8,7 @@ import { setLoginType, setUserType } from '@/store';
 import { strings } from '@/strings';
 
 import { SignInAndUpContainer } from './SignInAndUp';
-import { deferred, flush } from '@/testing/fakes';
+import { deferred, flush } from '@/testing/async';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({

@@ -13,7 +13,7 @@ import { EmailSignInContainer } from './EmailSignIn';
 import { SelectContainer } from './Select';
 import { SignInContainer } from './SignIn';
 import { SignUpContainer } from './SignUp';
-import { flush } from '@/testing/fakes';
+import { flush } from '@/testing/async';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/endpoints', () => ({

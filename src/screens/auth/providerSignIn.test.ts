@@ -10,7 +10,7 @@ import {
 } from '@/store';
 
 import { dropPendingProviderResults, latestProviderOnly } from './providerSignIn';
-import { deferred, flush } from '@/testing/fakes';
+import { deferred, flush } from '@/testing/async';
 
 const google: SocialSignInResult = {
   email: 'gina.google@zuffy.example',

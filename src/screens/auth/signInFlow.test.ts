@@ -8,7 +8,8 @@ import { strings } from '@/strings';
 
 import type { FinishSignInDeps } from './finishSignIn';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
-import { loggingSetters, secureEntries, storedEntries } from '@/testing/fakes';
+import { secureEntries, storedEntries } from '@/testing/device';
+import { loggingSetters } from '@/testing/signInSetters';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -13,7 +13,8 @@ import {
   type SignUpDeps,
   type SignUpForm,
 } from './signUpFlow';
-import { loggingSetters, secureEntries, storedEntries } from '@/testing/fakes';
+import { secureEntries, storedEntries } from '@/testing/device';
+import { loggingSetters } from '@/testing/signInSetters';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -8,16 +8,8 @@ import { strings } from '@/strings';
 
 import { SENT_PUSH_TOKEN_KEY } from './pushToken';
 import { mergeUserRecord, runStartUpGate, type StartUpGateDeps } from './startUpGate';
-import {
-  deferred,
-  fakePush,
-  flush,
-  handAnswered,
-  localRecord,
-  seedDevice,
-  secureEntries,
-  storedEntries,
-} from '@/testing/fakes';
+import { deferred, flush, handAnswered } from '@/testing/async';
+import { fakePush, localRecord, seedDevice, secureEntries, storedEntries } from '@/testing/device';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation, installFakeService, type FakeService } from '@/testing/fakeService';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { strings } from '@/strings';
 
 import { ArtistSearch, type ArtistSearchProps } from './ArtistSearch';

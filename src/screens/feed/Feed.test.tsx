@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  fakeNavigation,
-  installFakeService,
-  postFixture,
-  postPage,
-  type FakeNavigation,
-  type FakeService,
-} from '@/testing/fakeService';
+import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, postFixture, postPage, type FakeService } from '@/testing/fakeService';
 import { strings } from '@/strings';
 
 import { Feed, type FeedProps } from './Feed';

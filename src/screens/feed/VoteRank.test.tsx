@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import type { UserType } from '@/api/enums';
 
-import { fakeNavigation, installFakeService, type FakeService } from '@/testing/fakeService';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { createAppStore, setRefreshRank, setUserId, setUserType } from '@/store';
 
 import { VoteRankContainer } from './VoteRank';

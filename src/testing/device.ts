@@ -1,71 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Envelope } from '@/api/types';
 import type { LocalUserData } from '@/common/storage';
 import { putData, storeLocalUserRecordAsync } from '@/common/storage';
 import type { PushPermission, PushService } from '@/platform/push';
-
-import type { FinishSignInSetters } from '@/screens/auth/finishSignIn';
-
-/** A promise the test resolves by hand, to play an answer that arrives when the test says so. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Every setter a sign-in end may run, each writing `setName("value")` into `log` in call order. */
-export function loggingSetters(log: string[]): Required<FinishSignInSetters> {
-  const setter = (name: string) => jest.fn((value: unknown) => log.push(`${name}(${JSON.stringify(value)})`));
-  return {
-    setUserType: setter('setUserType'),
-    setUserId: setter('setUserId'),
-    setProfilePicture: setter('setProfilePicture'),
-    setEmail: setter('setEmail'),
-    setNationality: setter('setNationality'),
-    setGender: setter('setGender'),
-    setName: setter('setName'),
-    setPhone: setter('setPhone'),
-    setAccountInfo: setter('setAccountInfo'),
-    setYoutube: setter('setYoutube'),
-    setInstagram: setter('setInstagram'),
-  };
-}
-
-/** Lets every pending promise chain run to its end. */
-export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Runs pending promise chains a few rounds (answers that hop through several promises). */
-export async function flush(rounds = 5) {
-  for (let i = 0; i < rounds; i++) await settle();
-}
-
-/**
- * A service call the test answers by hand: every call is kept with its arguments and answered
- * with `answer(envelope)` in the order the calls went out.
- */
-export function handAnswered<A extends unknown[], T>() {
-  const calls: { args: A; answer: (envelope: Envelope<T>) => void }[] = [];
-  const fn = jest.fn((...args: A) => {
-    const { promise, resolve } = deferred<Envelope<T>>();
-    calls.push({ args, answer: resolve });
-    return promise;
-  });
-  return {
-    fn,
-    calls,
-    /** Answers the oldest call still waiting. */
-    answer(envelope: Envelope<T>) {
-      const call = calls.shift();
-      if (!call) throw new Error('no call is waiting for an answer');
-      call.answer(envelope);
-    },
-  };
-}
 
 /** A push service whose permission and token the test decides. */
 export function fakePush({
