@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deferred } from '@/testing/async';
+
+import { BuyModal } from './ReplayUnlockDialog';
+
+describe('the replay unlock dialog', () => {
+  it('asks with the price and closes itself before the purchase step, once for a double tap', async () => {
+    const log: string[] = [];
+    const answer = deferred<void>();
+    const toggleBuyModal = jest.fn(() => log.push('toggle'));
+    const executeNextStep = jest.fn(() => {
+      log.push('purchase');
+      return answer.promise;
+    });
+    render(<BuyModal balance={30} zuffy={30} executeNextStep={executeNextStep} toggleBuyModal={toggleBuyModal} />);
+    expect(screen.getByText("Would you like to watch\nthis video using 30 'Zuffy's?")).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Yes, I will watch it.'));
+    fireEvent.press(screen.getByText('Yes, I will watch it.'));
+    await act(async () => undefined);
+    expect(log).toEqual(['toggle', 'purchase']);
+
+    await act(async () => answer.resolve());
+    fireEvent.press(screen.getByText('Yes, I will watch it.'));
+    await act(async () => undefined);
+    expect(executeNextStep).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the short-balance view and sends nothing when the balance is short; a new showing asks again', async () => {
+    const toggleBuyModal = jest.fn();
+    const executeNextStep = jest.fn();
+    const view = render(
+      <BuyModal balance={29} zuffy={30} executeNextStep={executeNextStep} toggleBuyModal={toggleBuyModal} isVisible />,
+    );
+    fireEvent.press(screen.getByText('Yes, I will watch it.'));
+    await act(async () => undefined);
+    expect(screen.getByText('Not enough zuffy!')).toBeTruthy();
+    expect(screen.queryByText('Yes, I will watch it.')).toBeNull();
+    expect(executeNextStep).not.toHaveBeenCalled();
+    expect(toggleBuyModal).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText("No, that's fine."));
+    expect(toggleBuyModal).toHaveBeenCalledTimes(1);
+
+    const props = { balance: 29, zuffy: 30, executeNextStep, toggleBuyModal };
+    view.rerender(<BuyModal {...props} isVisible={false} />);
+    view.rerender(<BuyModal {...props} isVisible />);
+    expect(screen.getByText('Yes, I will watch it.')).toBeTruthy();
+  });
+
+  it('"No" closes without a purchase', () => {
+    const toggleBuyModal = jest.fn();
+    const executeNextStep = jest.fn();
+    render(<BuyModal balance={100} zuffy={0} executeNextStep={executeNextStep} toggleBuyModal={toggleBuyModal} />);
+    fireEvent.press(screen.getByText("No, that's fine."));
+    expect(toggleBuyModal).toHaveBeenCalledTimes(1);
+    expect(executeNextStep).not.toHaveBeenCalled();
+  });
+});
