@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { FanMessage, FeaturedArticle, LiveItem, PostRecord, PostTypes, ReplayItem } from '@/api/types';
+import type { FanMessage, LiveItem, PostRecord, PostTypes, ReplayItem } from '@/api/types';
+import type { FeaturedRouteItem } from '@/screens/featured/featuredLines';
 
 import type {
   ArtistRouteName,
@@ -124,7 +125,7 @@ export type RouteParamMap = {
   ArtistCreateMessage: ReplyComposerParams;
   FanCreateMessage: FanCreateMessageParams;
   ArtistCreateMeeting: undefined;
-  FeaturedDetail: { item: FeaturedArticle; refreshLike?: Callback };
+  FeaturedDetail: { item: FeaturedRouteItem; refreshLike?: Callback };
   LiveReplayDetail: { item: ReplayItem };
   Live: LiveParams;
   Notification: undefined;

@@ -1,0 +1,169 @@
+import type {
+  AdBannerRecord,
+  Envelope,
+  FeaturedPage,
+  AdBannerAnswer,
+  LiveItem,
+  LivePage,
+  PostListAnswer,
+  PostRecord,
+  RecentMessage,
+  RecentMessagesAnswer,
+  ReplayItem,
+  ReplayPage,
+  ResultAnswer,
+} from '@/api/types';
+import { decodeHtmlEntity } from '@/common/format';
+
+import { hasTitle, parseFeaturedTitle, type FeaturedRouteItem } from '../featured/featuredLines';
+
+// Home's six rails: each loader asks for its list, translates what it shows, and hands the list
+// over in one step; a failure leaves its rail as it was. All six run side by side.
+
+export type HomeApi = {
+  getAdBanner: () => Promise<Envelope<AdBannerAnswer>>;
+  messageRecent: () => Promise<Envelope<RecentMessagesAnswer>>;
+  inquiryLive: (page: number) => Promise<Envelope<LivePage>>;
+  inquiryFeatured: (page: number) => Promise<Envelope<FeaturedPage>>;
+  getZuffyPlaylist: (page: number) => Promise<Envelope<PostListAnswer>>;
+  inquiryLiveReplay: (page: number) => Promise<Envelope<ReplayPage>>;
+  translate: (q: string, target: string) => Promise<Envelope<ResultAnswer<string>>>;
+};
+
+/** A recent message with the number of earlier messages of the same artist in the answer. */
+export type RecentRow = RecentMessage & { index: number };
+
+/** A magazine entry: its first title line as written, then each further line translated. */
+export type MagazineEntry = FeaturedRouteItem & { title: string[] };
+
+export type Rails = {
+  banners: AdBannerRecord[];
+  recent: RecentRow[];
+  live: LiveItem[];
+  featured: MagazineEntry[];
+  playlist: PostRecord[];
+  replays: ReplayItem[];
+};
+
+export type RailName = keyof Rails;
+
+export const EMPTY_RAILS: Rails = { banners: [], recent: [], live: [], featured: [], playlist: [], replays: [] };
+
+export const MAGAZINE_SIZE = 10;
+export const PLAYLIST_SIZE = 10;
+export const REPLAY_SIZE = 5;
+
+export type RailDeps = {
+  api: HomeApi;
+  /** The interface language, the target of every translation. */
+  language: string;
+  setRail: <K extends RailName>(name: K, list: Rails[K]) => void;
+  setRefreshing: (value: boolean) => void;
+  /** Home's error function: stores the message and shows the error sheet. */
+  catch: (message: string) => void;
+};
+
+const OK = 'OK';
+const messageOf = (answer: Envelope<unknown>) => answer.message ?? '';
+
+/** The translation, decoded; after a failure its message is shown and the text is empty. */
+export async function translateText(deps: Pick<RailDeps, 'api' | 'catch'>, text: string, language: string) {
+  const answer = await deps.api.translate(text, language);
+  if (answer.code === OK) return decodeHtmlEntity(answer.data?.result ?? '');
+  deps.catch(messageOf(answer));
+  return '';
+}
+
+/** Counts, for each message, the earlier messages of the same artist; over the whole answer. */
+export function withRecentIndex(messages: readonly RecentMessage[]): RecentRow[] {
+  const seen = new Map<number, number>();
+  return messages.map((message) => {
+    const index = seen.get(message.artistId) ?? 0;
+    seen.set(message.artistId, index + 1);
+    return { ...message, index };
+  });
+}
+
+async function loadRail<T, K extends RailName>(
+  deps: RailDeps,
+  name: K,
+  ask: () => Promise<Envelope<T>>,
+  build: (data: T | undefined) => Promise<Rails[K]> | Rails[K],
+): Promise<void> {
+  const answer = await ask();
+  if (answer.code !== OK) {
+    deps.setRefreshing(false);
+    deps.catch(messageOf(answer));
+    return;
+  }
+  deps.setRail(name, await build(answer.data));
+}
+
+const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+
+export const loadBanners = (deps: RailDeps) =>
+  loadRail(deps, 'banners', deps.api.getAdBanner, (data) => listOf(data?.list));
+
+export const loadRecentMessages = (deps: RailDeps) =>
+  loadRail(deps, 'recent', deps.api.messageRecent, (data) => withRecentIndex(listOf(data?.message)));
+
+export const loadLive = (deps: RailDeps) =>
+  loadRail(deps, 'live', () => deps.api.inquiryLive(0), (data) => listOf(data?.list));
+
+export const loadFeatured = (deps: RailDeps) =>
+  loadRail(
+    deps,
+    'featured',
+    () => deps.api.inquiryFeatured(0),
+    (data) =>
+      Promise.all(
+        listOf(data?.list)
+          .slice(0, MAGAZINE_SIZE)
+          .filter(hasTitle)
+          .map(async (article): Promise<MagazineEntry> => {
+            const [first, ...rest] = article.title.split('\n');
+            const translated = await Promise.all(rest.map((line) => translateText(deps, line, deps.language)));
+            return { ...article, parserTitle: parseFeaturedTitle(article.title), title: [first, ...translated] };
+          }),
+      ),
+  );
+
+export const loadPlaylist = (deps: RailDeps) =>
+  loadRail(
+    deps,
+    'playlist',
+    () => deps.api.getZuffyPlaylist(0),
+    (data) =>
+      Promise.all(
+        listOf(data?.post)
+          .slice(0, PLAYLIST_SIZE)
+          .map(async (post) => ({ ...post, title: await translateText(deps, post.title, deps.language) })),
+      ),
+  );
+
+export const loadReplays = (deps: RailDeps) =>
+  loadRail(
+    deps,
+    'replays',
+    () => deps.api.inquiryLiveReplay(0),
+    async (data) => {
+      const kept = listOf(data?.list).slice(0, REPLAY_SIZE);
+      const titles = await Promise.all(kept.map((r) => translateText(deps, r.title, deps.language)));
+      const contents = await Promise.all(kept.map((r) => translateText(deps, r.content, deps.language)));
+      return kept.map((replay, i) => ({ ...replay, title: titles[i], content: contents[i] }));
+    },
+  );
+
+/** Loads the six rails side by side; the spinner stops when all have ended (or at a failure). */
+export async function loadAll(deps: RailDeps): Promise<void> {
+  deps.setRefreshing(true);
+  await Promise.all([
+    loadBanners(deps),
+    loadRecentMessages(deps),
+    loadLive(deps),
+    loadFeatured(deps),
+    loadPlaylist(deps),
+    loadReplays(deps),
+  ]);
+  deps.setRefreshing(false);
+}
