@@ -19,10 +19,12 @@ type Settings = {
   STORAGE_ENDPOINT: string;
   IDENTITY_POOL_ID: string;
   IDENTITY_ENDPOINT: string;
+  UPLOAD_TIMEOUT_SECONDS: string;
   GOOGLE_WEB_CLIENT_ID: string;
   FACEBOOK_APP_ID: string;
   KAKAO_APP_KEY: string;
   LIVE_INGEST_ENDPOINT: string;
+  CHAT_STAND_IN_URL: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { appEnv?: string; settings?: Partial<Settings> };
@@ -50,7 +52,18 @@ export const STORAGE_BUCKET = read('STORAGE_BUCKET');
 export const STORAGE_ENDPOINT = read('STORAGE_ENDPOINT');
 export const IDENTITY_POOL_ID = read('IDENTITY_POOL_ID');
 export const IDENTITY_ENDPOINT = read('IDENTITY_ENDPOINT');
+
+/** A whole number of seconds from the settings; the fallback when it is missing or not one. */
+export function secondsSetting(text: string, fallback: number): number {
+  const seconds = /^\s*\d+\s*$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(seconds) && seconds > 0 ? seconds : fallback;
+}
+
+/** How long a media upload may take before it fails instead of holding its screen. */
+export const UPLOAD_TIMEOUT_MS = secondsSetting(read('UPLOAD_TIMEOUT_SECONDS'), 180) * 1000;
 export const GOOGLE_WEB_CLIENT_ID = read('GOOGLE_WEB_CLIENT_ID');
 export const FACEBOOK_APP_ID = read('FACEBOOK_APP_ID');
 export const KAKAO_APP_KEY = read('KAKAO_APP_KEY');
 export const LIVE_INGEST_ENDPOINT = read('LIVE_INGEST_ENDPOINT');
+/** The web build's live chat: local-service's chat stand-in (empty where the phones' database serves). */
+export const CHAT_STAND_IN_URL = read('CHAT_STAND_IN_URL');

@@ -2,21 +2,15 @@
 // The storage library's React Native build is untranspiled ES modules; under Jest it runs its Node
 // build, against s3rver and the identity-pool stand-in on loopback.
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import http, { type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
+import http from 'node:http';
 import path from 'node:path';
 
-import S3rver from 's3rver';
-
-import { startIdentityPool, type IdentityPoolServer } from '../../local-service/identityPool';
-
 import type { StorageResult, UploadResult } from './upload';
+import { startObjectStorage, type ObjectStorageServer } from './uploadTestServer';
 
 type Upload = typeof import('./upload');
 
-const endpoints = { storage: '', identity: '' };
+let server: ObjectStorageServer;
 
 /** The upload module built with settings that point at the servers of this test. */
 function loadUpload(settings: Record<string, string> = {}): Upload {
@@ -25,8 +19,8 @@ function loadUpload(settings: Record<string, string> = {}): Upload {
     jest.doMock('@/config', () => ({
       __esModule: true,
       ...jest.requireActual('@/config'),
-      STORAGE_ENDPOINT: endpoints.storage,
-      IDENTITY_ENDPOINT: endpoints.identity,
+      STORAGE_ENDPOINT: server.storageEndpoint,
+      IDENTITY_ENDPOINT: server.identityEndpoint,
       ...settings,
     }));
     loaded = jest.requireActual<Upload>('./upload');
@@ -36,61 +30,26 @@ function loadUpload(settings: Record<string, string> = {}): Upload {
 
 let storage: Upload;
 let storageWithoutBucket: Upload;
-
-type Seen = { method: string; path: string; headers: IncomingHttpHeaders };
-
+let endpoints: { storage: string };
+let pool: ObjectStorageServer['pool'];
 let dir: string;
-let s3: S3rver;
-let front: http.Server;
-let pool: IdentityPoolServer;
-let seen: Seen[] = [];
-
-// s3rver routes keys one path segment at a time and has no route for the empty segment of "//";
-// the front escapes the second slash, which s3rver decodes back into the key.
-const escapeDoubleSlash = (url: string) => {
-  const [pathPart, query] = url.split(/\?(.*)/s, 2);
-  const escaped = pathPart.replace(/\/\//g, '/%2F');
-  return query === undefined ? escaped : `${escaped}?${query}`;
-};
+const seen = () => server.seen();
+const tempFile = (name: string, content: string | Buffer) => server.tempFile(name, content);
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuffy-upload-'));
-  s3 = new S3rver({
-    silent: true,
-    directory: path.join(dir, 's3'),
-    configureBuckets: [{ name: 'zuffy', configs: [] }],
-  });
-  await s3.configureBuckets();
-  const handle = s3.callback();
-  front = http.createServer((req, res) => {
-    seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
-    req.url = escapeDoubleSlash(req.url ?? '/');
-    handle(req, res);
-  });
-  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
-  pool = await startIdentityPool(0);
-  endpoints.storage = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
-  endpoints.identity = `http://127.0.0.1:${pool.port}`;
+  server = await startObjectStorage();
+  endpoints = { storage: server.storageEndpoint };
+  pool = server.pool;
+  dir = server.dir;
   storage = loadUpload();
   storageWithoutBucket = loadUpload({ STORAGE_BUCKET: 'no-such-bucket' });
 });
 
-afterAll(async () => {
-  front.closeAllConnections();
-  await new Promise((resolve) => front.close(resolve));
-  await pool.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen = [];
+  server.forget();
 });
-
-function tempFile(name: string, content: string | Buffer): string {
-  const file = path.join(dir, name);
-  fs.writeFileSync(file, content);
-  return file;
-}
 
 const sha256 = (content: string | Buffer) => createHash('sha256').update(content).digest('hex');
 
@@ -139,7 +98,7 @@ describe('putFile', () => {
     const key = `profile//${sha256(content)}jpeg`;
     expect(result).toEqual({ code: 'OK', message: '', key, location: `${endpoints.storage}/zuffy/${key}` });
 
-    const put = seen.find((request) => request.method === 'PUT' && request.path.includes(sha256(content)));
+    const put = seen().find((request) => request.method === 'PUT' && request.path.includes(sha256(content)));
     expect(put?.headers['x-amz-acl']).toBe('public-read');
     expect(put?.headers['x-amz-security-token']).toMatch(/^local-session-/);
     expect(pool.identities().length).toBeGreaterThan(0);
@@ -179,9 +138,11 @@ describe('putFile', () => {
     const content = 'padded';
     const result = await upload('  my album ', tempFile('padded.png', content));
     expect(result.key).toBe(`%20%20my%20album%20//${sha256(content)}.png`);
-    expect(seen.filter((request) => request.method === 'HEAD').map((request) => request.path)).toEqual([
-      '/zuffy/my%2520album/',
-    ]);
+    expect(
+      seen()
+        .filter((request) => request.method === 'HEAD')
+        .map((request) => request.path),
+    ).toEqual(['/zuffy/my%2520album/']);
     expect((await get(result.location!)).body.toString()).toBe(content);
   });
 
@@ -195,7 +156,7 @@ describe('putFile', () => {
         key: null,
         location: null,
       });
-      expect(seen).toEqual([]);
+      expect(seen()).toEqual([]);
     },
   );
 
@@ -203,7 +164,7 @@ describe('putFile', () => {
     const result = await upload('profile', path.join(dir, 'missing.jpeg'));
     expect(result).toMatchObject({ code: 'NOT_FOUND', key: null, location: null });
     expect(result.message).toContain('missing.jpeg');
-    expect(seen.some((request) => request.method === 'PUT' && request.path.includes('//'))).toBe(false);
+    expect(seen().some((request) => request.method === 'PUT' && request.path.includes('//'))).toBe(false);
   });
 
   it('passes on the album check when the album cannot be made', async () => {
@@ -222,15 +183,17 @@ describe('ensureAlbum', () => {
     [' /x ', 'Album names cannot contain slashes.'],
   ])('refuses the album %j without a request', async (album, message) => {
     await expect(checkAlbum(album)).resolves.toEqual({ code: 'NOT_FOUND', message });
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it('makes a missing album and then finds it', async () => {
     await expect(checkAlbum('fresh')).resolves.toEqual({ code: 'OK', message: '' });
     await expect(checkAlbum('fresh')).resolves.toEqual({ code: 'OK', message: 'Album already exists.' });
-    expect(seen.filter((request) => request.method === 'PUT').map((request) => request.path)).toEqual([
-      '/zuffy/fresh/?x-id=PutObject',
-    ]);
+    expect(
+      seen()
+        .filter((request) => request.method === 'PUT')
+        .map((request) => request.path),
+    ).toEqual(['/zuffy/fresh/?x-id=PutObject']);
   });
 });
 
@@ -253,7 +216,7 @@ describe('deleteAlbum and removeFile', () => {
       code: 'OK',
       message: '',
     });
-    expect(seen.some((request) => request.method === 'POST')).toBe(false);
+    expect(seen().some((request) => request.method === 'POST')).toBe(false);
   });
 
   it('removes one object by its key', async () => {

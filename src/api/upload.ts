@@ -190,7 +190,10 @@ const failedUpload = (message: string): UploadResult => ({
   location: null,
 });
 
-async function upload(album: string | number, path: string): Promise<UploadResult> {
+/** What a caller may pass with an upload: a signal that stops the request under way. */
+export type UploadOptions = { abortSignal?: AbortSignal };
+
+async function upload(album: string | number, path: string, options: UploadOptions): Promise<UploadResult> {
   if (isEmpty(path)) return failedUpload(NO_FILE);
   const albumCheck = await checkAlbum(album);
   if (albumCheck.code !== Response.OK) return albumCheck;
@@ -222,7 +225,7 @@ async function upload(album: string | number, path: string): Promise<UploadResul
     { step: 'build', name: 'zuffyUploadDigest', priority: 'low' },
   );
   try {
-    await storage().send(command);
+    await storage().send(command, { abortSignal: options.abortSignal });
   } catch (failure) {
     return failedUpload(messageOf(failure));
   }
@@ -233,8 +236,13 @@ async function upload(album: string | number, path: string): Promise<UploadResul
  * Uploads a local file, readable by anyone, into the album (made when missing) under
  * album/ + "/" + the SHA-256 of its bytes + the last four characters of its path.
  */
-export function putFile(album: string | number, path: string, callback: StorageCallback<UploadResult>): void {
-  settle(() => upload(album, path), callback, failedUpload);
+export function putFile(
+  album: string | number,
+  path: string,
+  callback: StorageCallback<UploadResult>,
+  options: UploadOptions = {},
+): void {
+  settle(() => upload(album, path, options), callback, failedUpload);
 }
 
 async function removeAlbum(album: string | number): Promise<StorageResult> {

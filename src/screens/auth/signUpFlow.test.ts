@@ -216,7 +216,12 @@ describe('the account creation', () => {
   it('a picked picture is uploaded to the album "profile" and its address is sent', async () => {
     const { deps: d } = deps();
     await signUpProcess(form({ imagePath: 'file:///pictures/me.jpg' }), emailContext, d);
-    expect(putFile).toHaveBeenCalledWith('profile', 'file:///pictures/me.jpg', expect.any(Function));
+    expect(putFile).toHaveBeenCalledWith(
+      'profile',
+      'file:///pictures/me.jpg',
+      expect.any(Function),
+      expect.anything(),
+    );
     expect(jest.mocked(signUp).mock.calls[0][9]).toBe('http://127.0.0.1:4569/zuffy/profile/abc.jpg');
   });
 

@@ -1,7 +1,7 @@
 import { checkAvailableEmail, signUp } from '@/api/endpoints';
 import { GenderType, LoginType, Response, UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
-import type { UploadResult } from '@/api/upload';
+import { uploadMedia } from '@/api/mediaUpload';
 import { strings } from '@/strings';
 
 import { isEmailAddress } from './emailAddress';
@@ -49,24 +49,10 @@ export function signUpFormError(form: SignUpForm, loginType: LoginType): string 
 
 const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
 
-// The storage client is large and only a sign-up with a picture needs it: it loads on first use,
-// not with the sign-in screens at the app's start.
-function putFile(album: string, path: string, callback: (result: { data: UploadResult }) => void): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const upload = require('@/api/upload') as typeof import('@/api/upload');
-  upload.putFile(album, path, callback);
-}
-
 function uploadPicture(path: string): Promise<SignUpOutcome & { location?: string }> {
-  return new Promise((resolve) => {
-    putFile(PROFILE_ALBUM, path, ({ data }) => {
-      if (data.code === Response.OK && typeof data.location === 'string' && data.location !== '') {
-        resolve({ ok: true, location: data.location });
-      } else {
-        resolve({ ok: false, message: messageOf(data.message) });
-      }
-    });
-  });
+  return uploadMedia(PROFILE_ALBUM, { uri: path }).then((upload) =>
+    upload.ok ? { ok: true, location: upload.location } : { ok: false, message: upload.message },
+  );
 }
 
 export type SignUpDeps = FinishSignInDeps & {
