@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,15 +72,6 @@ export function paramsText(params: object | undefined): string {
     );
   } catch {
     return '[parameters]';
-  }
-}
-
-/** Hides the splash screen; it may already be hidden, which is no failure. */
-export function hideSplashScreen(): void {
-  try {
-    SplashScreen.hideAsync().catch(() => undefined);
-  } catch {
-    // No splash screen to hide on this platform.
   }
 }
 

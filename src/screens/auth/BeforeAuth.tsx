@@ -9,7 +9,7 @@ import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { formatString, strings } from '@/strings';
 
-import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from './splashScreen';
+import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
 
 export { SPLASH_HIDE_DELAY_MS };
 

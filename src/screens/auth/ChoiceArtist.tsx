@@ -15,7 +15,7 @@ import { setRefreshFeed, setRefreshRank, setRefreshZuffiedArtist, useAppDispatch
 import { strings } from '@/strings';
 
 import { isChosen, useArtistChoice } from './artistChoice';
-import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from './splashScreen';
+import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
 
 export { SPLASH_HIDE_DELAY_MS };
 

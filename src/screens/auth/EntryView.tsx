@@ -13,7 +13,7 @@ import { strings } from '@/strings';
 import { useAuthSetters } from './authSetters';
 import { EntryAnimation } from './EntryAnimation';
 import { PrimaryButton } from './PrimaryButton';
-import { hideSplashScreen } from './splashScreen';
+import { hideSplashScreen } from '@/common/splashScreen';
 import { runStartUpGate, type GateSetters, type StartUpGateDeps } from './startUpGate';
 import { useLatest } from '@/common/hooks/useLatest';
 

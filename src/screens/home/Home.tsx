@@ -8,7 +8,8 @@ import type { AppScreenProps } from '@/navigation/paramLists';
 import { setLiveTab, setUserType, useAppDispatch, useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
-import { RoutePlaceholder, hideSplashScreen } from '../RoutePlaceholder';
+import { hideSplashScreen } from '@/common/splashScreen';
+import { RoutePlaceholder } from '../RoutePlaceholder';
 
 export type HomeProps = AppScreenProps<'Home'>;
 
