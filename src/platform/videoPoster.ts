@@ -1,0 +1,17 @@
+import { getThumbnailAsync } from 'expo-video-thumbnails';
+
+/** A poster made from a video: `path`, the picture's file as the thumbnail maker reports it. */
+export type VideoPoster = { path: string };
+
+/**
+ * Draws the frame at `timeMs` of the video at `videoUri` into a picture file. A failure rejects
+ * with an Error whose message is the maker's text.
+ */
+export async function makeVideoPoster(videoUri: string, timeMs: number): Promise<VideoPoster> {
+  try {
+    const { uri } = await getThumbnailAsync(videoUri, { time: timeMs });
+    return { path: uri };
+  } catch (failure) {
+    throw failure instanceof Error ? failure : new Error(String(failure));
+  }
+}
