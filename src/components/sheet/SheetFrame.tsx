@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRIMARY_COLOR } from '@/common/colors';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 
 export type SheetFrameProps = {
   /** The sheet's own height; the bottom safe-area inset is added below it. */
@@ -37,21 +37,33 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 36,
     borderTopRightRadius: 36,
     overflow: 'hidden',
   },
 });
 
-/** The title and the stacked buttons of the action sheets (post management, message delete). */
+/** The title, the line under it and the stacked buttons of the action and confirm sheets. */
 export const sheetStyles = StyleSheet.create({
-  title: { marginTop: 30, marginLeft: 20, fontSize: 18, fontWeight: '700', color: '#000000' },
-  buttons: { marginTop: 35, marginHorizontal: 66, gap: 8 },
-  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: PRIMARY_COLOR },
-  outlined: { borderWidth: 1, borderColor: PRIMARY_COLOR },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-  white: { color: '#ffffff' },
-  red: { color: PRIMARY_COLOR },
+  title: {
+    marginTop: spacing.section,
+    marginLeft: spacing.xxl,
+    fontSize: fontSizes.h4,
+    fontWeight: fontWeights.bold,
+    color: colors.black,
+  },
+  message: {
+    marginTop: spacing.s,
+    marginHorizontal: spacing.xxl,
+    fontSize: fontSizes.base,
+    color: colors.grey120,
+  },
+  buttons: { marginTop: 35, marginHorizontal: 66, gap: spacing.s },
+  button: { height: 40, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: colors.primary },
+  outlined: { borderWidth: 1, borderColor: colors.primary },
+  buttonText: { fontSize: fontSizes.l, fontWeight: fontWeights.semibold },
+  white: { color: colors.white },
+  red: { color: colors.primary },
 });

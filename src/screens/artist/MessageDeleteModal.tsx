@@ -1,8 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-
 import type { FanMessage } from '@/api/types';
-import { SheetFrame, sheetStyles as styles } from '@/components/sheet/SheetFrame';
+import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
 import { strings } from '@/strings';
 
 /** Which mark was tapped: the fan's own message, or the artist's reply to it. */
@@ -32,45 +29,25 @@ export function MessageDeleteModal({
   messageReplyDelete,
   toggleMessageDeleteModal,
 }: MessageDeleteModalProps) {
-  const [isClicked, setIsClicked] = useState(false);
-  const confirmed = useRef(false);
   const replyId = message?.reply?.replyId;
   const deletable = target === 'reply' ? typeof replyId === 'number' : typeof message?.messageId === 'number';
 
   const onConfirm = () => {
-    // The sheet closes on the first Confirm; a second tap before it has gone sends nothing.
-    if (confirmed.current || !message || !deletable) return;
-    confirmed.current = true;
+    if (!message) return;
     if (target === 'reply') messageReplyDelete(replyId as number);
     else messageDelete(message.messageId);
-    toggleMessageDeleteModal();
   };
 
   return (
-    <SheetFrame height={254} onClose={toggleMessageDeleteModal} testID="message-delete-sheet">
-      <Text style={styles.title}>{strings.messageDeleteModal_1}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: isClicked }}
-          style={[styles.button, isClicked ? styles.filled : styles.outlined]}
-          onPress={() => setIsClicked((armed) => !armed)}
-        >
-          <Text style={[styles.buttonText, isClicked ? styles.white : styles.red]}>
-            {strings.postManageModal_4}
-          </Text>
-        </Pressable>
-        {isClicked && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !deletable }}
-            style={styles.button}
-            onPress={onConfirm}
-          >
-            <Text style={[styles.buttonText, styles.red]}>{strings.postManageModal_5}</Text>
-          </Pressable>
-        )}
-      </View>
-    </SheetFrame>
+    <ConfirmSheet
+      title={strings.messageDeleteModal_1}
+      armLabel={strings.postManageModal_4}
+      confirmLabel={strings.postManageModal_5}
+      onConfirm={onConfirm}
+      closes="atOnce"
+      isConfirmable={deletable && !!message}
+      onClose={toggleMessageDeleteModal}
+      testID="message-delete-sheet"
+    />
   );
 }

@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { deletePost } from '@/api/endpoints';
 import type { PostRecord } from '@/api/types';
-import { useLockedAction } from '@/common/hooks/useLockedAction';
-import { SheetFrame, sheetStyles } from '@/components/sheet/SheetFrame';
+import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
+import { sheetStyles } from '@/components/sheet/SheetFrame';
 import { strings } from '@/strings';
 
 /** What the sheets need of the host's navigator. */
@@ -38,56 +37,37 @@ export function PostManageSheet({
   refresh,
   ...host
 }: PostManageSheetProps) {
-  const [isClicked, setIsClicked] = useState(false);
-  const { run, isLocked } = useLockedAction();
-
   const onModify = () => {
     if (!post) return;
     navigation.navigate('ArtistPost', { name, post, refresh });
     togglePostManageModal();
   };
 
-  const onConfirm = () =>
-    run(async () => {
-      if (!post) return;
-      const answer = await deletePost(post.postId);
-      if (answer.code === 'OK') {
-        refresh();
-        togglePostManageModal();
-      } else {
-        host.catch(answer.message ?? '');
-      }
-    });
+  const onConfirm = async () => {
+    if (!post) return false;
+    const answer = await deletePost(post.postId);
+    if (answer.code !== 'OK') {
+      host.catch(answer.message ?? '');
+      return false;
+    }
+    refresh();
+    return true;
+  };
 
   return (
-    <SheetFrame height={254} onClose={togglePostManageModal} testID="post-manage-sheet">
-      <Text style={styles.title}>{strings.postManageModal_1}</Text>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onModify}>
-          <Text style={[styles.buttonText, styles.white]}>{strings.postManageModal_3}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: isClicked }}
-          style={[styles.button, isClicked ? styles.filled : styles.outlined]}
-          onPress={() => setIsClicked((armed) => !armed)}
-        >
-          <Text style={[styles.buttonText, isClicked ? styles.white : styles.red]}>
-            {strings.postManageModal_4}
-          </Text>
-        </Pressable>
-        {isClicked && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isLocked() }}
-            style={styles.button}
-            onPress={onConfirm}
-          >
-            <Text style={[styles.buttonText, styles.red]}>{strings.postManageModal_5}</Text>
-          </Pressable>
-        )}
-      </View>
-    </SheetFrame>
+    <ConfirmSheet
+      title={strings.postManageModal_1}
+      armLabel={strings.postManageModal_4}
+      confirmLabel={strings.postManageModal_5}
+      onConfirm={onConfirm}
+      closes="onSuccess"
+      onClose={togglePostManageModal}
+      testID="post-manage-sheet"
+    >
+      <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onModify}>
+        <Text style={[styles.buttonText, styles.white]}>{strings.postManageModal_3}</Text>
+      </Pressable>
+    </ConfirmSheet>
   );
 }
 
