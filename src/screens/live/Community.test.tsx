@@ -60,7 +60,7 @@ const settle = async (rounds = 4) => {
   for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
-function renderCommunity(userType = 'FAN', before?: (store: ReturnType<typeof createAppStore>) => void) {
+function renderCommunity(userType: 'FAN' | 'ARTIST' | 'ADMIN' = 'FAN', before?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();
   store.dispatch(setUserType(userType));
   store.dispatch(setUserId(1));
@@ -137,7 +137,7 @@ describe('the Live tab', () => {
     ['ARTIST', true],
     ['ADMIN', true],
     ['FAN', false],
-  ])('the start card shows for %s: %s', async (userType, shown) => {
+  ] as const)('the start card shows for %s: %s', async (userType, shown) => {
     renderCommunity(userType);
     await settle();
     expect(screen.queryByTestId('start-live-card') !== null).toBe(shown);
