@@ -14,6 +14,8 @@ export const colors = {
   primary: PRIMARY_COLOR,
   primaryAlpha1: PRIMARY_COLOR_WITH_ALPHA_1,
   primaryAlpha4: PRIMARY_COLOR_WITH_ALPHA_4,
+  /** The primary red at 90 % opacity (the banner sheet's button). */
+  primaryAlpha9: 'rgba(234, 51, 42, 0.9)',
   /** The red of badges and the vote count. */
   alertRed: 'rgb(225, 18, 0)',
   pureRed: '#FF0000',
@@ -54,6 +56,7 @@ export const colors = {
   grey242: '#f2f2f2',
   grey247: '#f7f7f7',
 
+  shade24: 'rgba(0, 0, 0, 0.24)',
   shade25: 'rgba(0, 0, 0, 0.25)',
   shade30: 'rgba(0, 0, 0, 0.3)',
   shade40: 'rgba(0, 0, 0, 0.4)',
