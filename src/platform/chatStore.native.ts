@@ -1,0 +1,127 @@
+// The chat's document store on Android and iOS: the hosted document database. A thin mapping:
+// slash paths to references, our transforms to the database's own, its times to milliseconds.
+import {
+  Timestamp,
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getFirestore,
+  increment as dbIncrement,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp as dbServerTimestamp,
+  setDoc,
+  updateDoc,
+  type DocumentData,
+  type DocumentSnapshot,
+} from '@react-native-firebase/firestore';
+
+import {
+  ChatStoreError,
+  isTransform,
+  type ChatStore,
+  type DocData,
+  type DocSnapshot,
+  type FieldValue,
+  type WriteData,
+} from './chat/types';
+
+export * from './chat/types';
+
+const db = () => getFirestore();
+
+function toDb(value: FieldValue): unknown {
+  if (isTransform(value))
+    return value.__transform === 'serverTimestamp' ? dbServerTimestamp() : dbIncrement(value.by);
+  if (Array.isArray(value)) return value.map(toDb);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, FieldValue>)) out[k] = toDb(v);
+    return out;
+  }
+  return value;
+}
+
+const dataToDb = (data: WriteData) => toDb(data) as DocumentData;
+
+function fromDb(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toMillis();
+  if (Array.isArray(value)) return value.map(fromDb);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = fromDb(v);
+    return out;
+  }
+  return value;
+}
+
+function snapshotOf(snap: DocumentSnapshot): DocSnapshot {
+  const exists = snap.exists();
+  return {
+    id: snap.id,
+    path: snap.ref.path,
+    exists,
+    data: exists ? (fromDb(snap.data() ?? {}) as DocData) : null,
+    hasPendingWrites: snap.metadata.hasPendingWrites,
+  };
+}
+
+function mapError(e: unknown): Error {
+  const code = (e as { code?: string } | null)?.code ?? '';
+  const message = (e as Error | null)?.message ?? String(e);
+  if (code.endsWith('not-found')) return new ChatStoreError('not-found', message);
+  if (code.endsWith('aborted')) return new ChatStoreError('aborted', message);
+  if (code.endsWith('unavailable')) return new ChatStoreError('unavailable', message);
+  return e instanceof Error ? e : new Error(message);
+}
+
+const rethrow = (e: unknown): never => {
+  throw mapError(e);
+};
+
+export const chatStore: ChatStore = {
+  set: (path, data) => setDoc(doc(db(), path), dataToDb(data)).catch(rethrow),
+  update: (path, data) => updateDoc(doc(db(), path), dataToDb(data)).catch(rethrow),
+  add: (path, data) => addDoc(collection(db(), path), dataToDb(data)).then((ref) => ref.id, rethrow),
+  get: (path) => getDoc(doc(db(), path)).then(snapshotOf, rethrow),
+  runTransaction: (fn) =>
+    runTransaction(db(), (tx) => {
+      const ours = {
+        get: (path: string) => tx.get(doc(db(), path)).then(snapshotOf),
+        set(path: string, data: WriteData) {
+          tx.set(doc(db(), path), dataToDb(data));
+          return ours;
+        },
+        update(path: string, data: WriteData) {
+          tx.update(doc(db(), path), dataToDb(data));
+          return ours;
+        },
+      };
+      return fn(ours);
+    }).catch(rethrow),
+  onDocument: (path, onNext, onError) =>
+    onSnapshot(
+      doc(db(), path),
+      (snap) => onNext(snapshotOf(snap)),
+      (e) => onError?.(mapError(e)),
+    ),
+  onQuery: (q, onNext, onError) =>
+    onSnapshot(
+      query(collection(db(), q.collection), orderBy(q.orderBy, q.direction), limit(q.limit)),
+      (snap) =>
+        onNext({
+          docs: snap.docs.map(snapshotOf),
+          changes: snap.docChanges().map((change) => ({
+            type: change.type,
+            doc: snapshotOf(change.doc),
+            oldIndex: change.oldIndex,
+            newIndex: change.newIndex,
+          })),
+        }),
+      (e) => onError?.(mapError(e)),
+    ),
+};
