@@ -37,7 +37,7 @@ export type ArtistFeedDetailParams = {
   index: number;
   postPage: number;
   postCount: number;
-  post: (PostRecord & { height?: number })[];
+  post: readonly (PostRecord & { height?: number })[];
   postTypes: PostTypes;
   /** Called with true it closes the profile's loading animation. */
   toggleLoadingModal: (close?: boolean) => void;
@@ -75,7 +75,8 @@ export type FanCreateMessageAddZuffyParams = FanCreateMessageParams & {
   message: string;
   imagePath: string;
   videoPath: string;
-  thumbnail: string;
+  /** The poster made from the video (its file as `uri`), or "" while none was made. */
+  thumbnail: { uri: string } | '';
 };
 
 export type CommentParams = {
@@ -189,6 +190,13 @@ export type AppScreenProps<R extends RouteName> = {
   navigation: NativeStackNavigationProp<RouteParamMap, R>;
   route: RouteProp<RouteParamMap, R>;
 };
+
+/**
+ * What a row, a sheet or a flow needs to open routes: `navigate` typed by the route table, so a
+ * route name and its parameters are checked where they are written. Any screen's `navigation`
+ * is one.
+ */
+export type AppNavigation = Pick<NativeStackNavigationProp<RouteParamMap>, 'navigate'>;
 
 declare global {
    

@@ -7,13 +7,14 @@ import { isEmpty } from '@/api/isEmpty';
 import type { PostListEntry, PostTypes } from '@/api/types';
 import { displayName } from '@/common/displayName';
 import { instagramIds } from '@/common/serviceLinks';
+import type { AppNavigation } from '@/navigation/paramLists';
 
 import { gridCellContent, gridCellMargin, gridCellSide, rememberInstagramPicture } from './gridRules';
 
 /** The wait between the loading animation and the feed detail. */
 export const FEED_DETAIL_DELAY_MS = 50;
 
-export type GridNavigation = { navigate(name: string, params?: object): void };
+export type GridNavigation = AppNavigation;
 
 export type ArtistPostGridCellProps = {
   navigation: GridNavigation;

@@ -14,6 +14,7 @@ import { ScaledImage } from '@/components/media/ScaledImage';
 import { TranslatableText } from '@/components/text/TranslatableText';
 import { images } from '@/images';
 import { strings } from '@/strings';
+import type { AppNavigation } from '@/navigation/paramLists';
 
 import {
   canSeeReply,
@@ -27,7 +28,7 @@ import {
 } from './communityRules';
 import type { MessageDeleteTarget } from './MessageDeleteModal';
 
-export type CommunityNavigation = { navigate(name: string, params?: object): void };
+export type CommunityNavigation = AppNavigation;
 
 export type CommunityMessageItemProps = {
   navigation: CommunityNavigation;

@@ -14,11 +14,12 @@ import { TranslatableText } from '@/components/text/TranslatableText';
 import { profileModeFor, sameId } from '@/common/ids';
 import { instagramIds, openServiceLink } from '@/common/serviceLinks';
 import { images } from '@/images';
+import type { AppNavigation } from '@/navigation/paramLists';
 
 import { CARD_SIDE, cardShouldPause, instagramPicture, postMedia } from './feedRules';
 
 /** What a card needs of the host's navigator. */
-export type CardNavigation = { navigate(name: string, params?: object): void };
+export type CardNavigation = AppNavigation;
 
 type Id = number | string;
 

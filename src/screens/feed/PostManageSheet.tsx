@@ -5,9 +5,10 @@ import type { PostRecord } from '@/api/types';
 import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
 import { sheetStyles } from '@/components/sheet/SheetFrame';
 import { strings } from '@/strings';
+import type { AppNavigation } from '@/navigation/paramLists';
 
 /** What the sheets need of the host's navigator. */
-export type SheetNavigation = { navigate(name: string, params?: object): void };
+export type SheetNavigation = AppNavigation;
 
 export type PostManageSheetProps = {
   navigation: SheetNavigation;
