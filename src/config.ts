@@ -25,7 +25,6 @@ type Settings = {
   KAKAO_APP_KEY: string;
   LIVE_INGEST_ENDPOINT: string;
   CHAT_STAND_IN_URL: string;
-  CHAT_STAND_IN_URL: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { appEnv?: string; settings?: Partial<Settings> };
@@ -66,7 +65,5 @@ export const GOOGLE_WEB_CLIENT_ID = read('GOOGLE_WEB_CLIENT_ID');
 export const FACEBOOK_APP_ID = read('FACEBOOK_APP_ID');
 export const KAKAO_APP_KEY = read('KAKAO_APP_KEY');
 export const LIVE_INGEST_ENDPOINT = read('LIVE_INGEST_ENDPOINT');
-/** The web build's live chat: local-service's chat stand-in (empty where the phones' database serves). */
-export const CHAT_STAND_IN_URL = read('CHAT_STAND_IN_URL');
 /** The web build's live chat: local-service's chat stand-in (empty where the phones' database serves). */
 export const CHAT_STAND_IN_URL = read('CHAT_STAND_IN_URL');
