@@ -160,7 +160,7 @@ function updateProfile(ctx: Ctx, artistForm: boolean) {
   if (given('password')) {
     if (user.loginType !== 'EMAIL') return ok({ result: false }, 'This account has no password');
     if (typeof body.oldPassword !== 'string' || !checkPassword(body.oldPassword, user.passwordHash))
-      return ok({ result: false }, 'Current password does not match');
+      return refuse('BAD_REQUEST', 'Current password does not match');
     user.passwordHash = hashPassword(text(body.password));
   }
   if (given('email')) user.email = normEmail(body.email);
@@ -223,8 +223,11 @@ export const accountRoutes: Route[] = [
   post('/user/leave', leave),
   get('/post/etc/findYouTubeChannel', (ctx) => {
     const name = text(ctx.query.get('username')).trim();
+    // A user name starting "nochannel" has no channel: the lookup finds nothing.
     const id =
-      name === '' ? '' : `UC${crypto.createHash('sha1').update(name).digest('base64url').slice(0, 22)}`;
+      name === '' || name.startsWith('nochannel')
+        ? ''
+        : `UC${crypto.createHash('sha1').update(name).digest('base64url').slice(0, 22)}`;
     return ok({ result: id });
   }),
   post('/survey/likeArtist', () => ok({})),
