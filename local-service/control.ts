@@ -3,6 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { validateFault, type FaultSpec, type Faults } from './faults';
+import { ARTIST_AUTH_STATES, setArtistAuth, type ArtistAuthState } from './fixtures/profile';
 import { normEmail } from './http';
 import type { Router } from './router';
 import {
@@ -146,6 +147,21 @@ export function control(
         userType: user.userType,
         loginType: user.loginType,
       });
+    }
+    case 'POST /__control/artistAuth': {
+      // A test decides a verification request: "approved", "pending" or "none".
+      const user = userByEmail(state, normEmail(body.email));
+      if (!user) return refused('no such user', 404);
+      const status = body.status as ArtistAuthState;
+      if (!ARTIST_AUTH_STATES.includes(status)) return refused(`status is ${ARTIST_AUTH_STATES.join(', ')}`);
+      const now = new Date().toISOString();
+      setArtistAuth(
+        user,
+        status,
+        (n) => state.notifications.push({ ...n, notificationId: newId(state), userId: user.id }),
+        now,
+      );
+      return answer({ user: userPeek(state, user) });
     }
     case 'POST /__control/version': {
       const type = body.type;

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { seedContent } from './fixtures/content';
+import { seedProfile } from './fixtures/profile';
 
 export type LoginType = 'APPLE' | 'GOOGLE' | 'FACEBOOK' | 'KAKAO' | 'EMAIL';
 export type UserType = 'FAN' | 'ARTIST' | 'ADMIN';
@@ -300,6 +301,9 @@ export function createState({ baseUrl, now = Date.now() }: SeedOptions): State {
   );
 
   const content = seedContent({ users, iso, media });
+  const profile = seedProfile({ users, iso });
+  content.wallet.push(...profile.wallet);
+  content.notifications.push(...profile.notifications);
   const maxId = Math.max(
     ...users.map((u) => u.id),
     ...content.posts.map((p) => p.postId),
