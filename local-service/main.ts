@@ -1,5 +1,7 @@
 // `npx tsx local-service/main.ts`: the API on PORT (default 4000), object storage on 4569 and the
 // identity-pool fake on 4570 (both skipped with NO_STORAGE=1), all on 127.0.0.1, until SIGINT/SIGTERM.
+import { startChatStandIn, seedChatRooms, type ChatStandIn } from './chat';
+import { setStreamBase } from './chatStreams';
 import { startService } from './service';
 import { startStorage, type Storage } from './storage';
 
@@ -14,6 +16,22 @@ async function main() {
   const version = process.env.VERSION_TYPE;
   if (version === 'OK' || version === 'RECOMMAND' || version === 'NEED') service.state.version.type = version;
 
+  // The web build's live chat and the streams of its broadcasts (skipped with NO_CHAT=1).
+  let chat: ChatStandIn | null = null;
+  if (process.env.NO_CHAT !== '1') {
+    try {
+      chat = await startChatStandIn({
+        port: Number(process.env.CHAT_PORT ?? 4580),
+        isLive: (id) => service.state.lives.some((l) => l.liveStreamId === id),
+      });
+    } catch (e) {
+      await service.close();
+      throw e;
+    }
+    setStreamBase(chat.url);
+    seedChatRooms(chat.backend, service.state);
+  }
+
   let storage: Storage | null = null;
   if (process.env.NO_STORAGE !== '1') {
     try {
@@ -22,7 +40,7 @@ async function main() {
         identityPort: Number(process.env.IDENTITY_PORT ?? 4570),
       });
     } catch (e) {
-      await service.close();
+      await Promise.allSettled([service.close(), chat?.close()]);
       throw e;
     }
   }
@@ -32,13 +50,14 @@ async function main() {
     process.stdout.write(`local-service: object storage ${storage.s3Url} (bucket "zuffy")\n`);
     process.stdout.write(`local-service: identity pool ${storage.identityUrl}\n`);
   }
+  if (chat) process.stdout.write(`local-service: live chat ${chat.url}\n`);
   process.stdout.write('local-service: ready\n');
 
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    await Promise.allSettled([service.close(), storage?.close()]);
+    await Promise.allSettled([service.close(), storage?.close(), chat?.close()]);
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -1,6 +1,7 @@
 // Live broadcasts, their streams, and replays with likes, play counts and unlocking.
 import crypto from 'node:crypto';
 
+import { streamUrlFor } from '../chatStreams';
 import { idOf, newestFirst, ok, paged, refuse, text, toggleId, type Ctx } from '../http';
 import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Replay, type User } from '../state';
@@ -81,7 +82,7 @@ export const liveRoutes: Route[] = [
     ctx.state.lives.push({
       liveStreamId,
       userId: user.id,
-      playbackUrl: `${ctx.state.baseUrl}/media/video/${liveStreamId}.mp4`,
+      playbackUrl: streamUrlFor(ctx.state.baseUrl, liveStreamId),
       landscape: ctx.body.isLandscape === true,
       liveName: text(ctx.body.liveName),
       created: new Date().toISOString(),
