@@ -55,6 +55,7 @@ export const colors = {
   grey240: 'rgba(240, 240, 240, 1.0)',
   grey242: '#f2f2f2',
   grey247: '#f7f7f7',
+  grey248: '#f8f8f8',
 
   shade24: 'rgba(0, 0, 0, 0.24)',
   shade25: 'rgba(0, 0, 0, 0.25)',

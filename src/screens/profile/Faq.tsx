@@ -1,13 +1,23 @@
+import { faq } from '@/api/endpoints';
+import type { FaqItem } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { FoldingTextList, type FoldingEntry } from './noticeList';
 
 export type FaqProps = AppScreenProps<'Faq'>;
 
-export function Faq({ route }: FaqProps) {
-  return <RoutePlaceholder route={route} />;
+const faqEntry = (item: FaqItem): FoldingEntry => ({
+  key: String(item.id),
+  heading: item.question,
+  text: item.answer,
+});
+
+/** The frequently asked questions, page by page; a tap on a question shows or hides its answer. */
+export function Faq(_props: FaqProps) {
+  return <FoldingTextList fetchPage={faq} toEntry={faqEntry} testID="screen-Faq" />;
 }
 
+/** A plain wrapper: the list reads nothing from the store. */
 export function FaqContainer(props: FaqProps) {
   return <Faq {...props} />;
 }

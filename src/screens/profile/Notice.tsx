@@ -1,13 +1,23 @@
+import { notice } from '@/api/endpoints';
+import type { NoticeItem } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { FoldingTextList, type FoldingEntry } from './noticeList';
 
 export type NoticeProps = AppScreenProps<'Notice'>;
 
-export function Notice({ route }: NoticeProps) {
-  return <RoutePlaceholder route={route} />;
+const noticeEntry = (item: NoticeItem): FoldingEntry => ({
+  key: String(item.id),
+  heading: item.title,
+  text: item.body,
+});
+
+/** The service's notices, page by page; a tap on a title shows or hides its text. */
+export function Notice(_props: NoticeProps) {
+  return <FoldingTextList fetchPage={notice} toEntry={noticeEntry} testID="screen-Notice" />;
 }
 
+/** A plain wrapper: the list reads nothing from the store. */
 export function NoticeContainer(props: NoticeProps) {
   return <Notice {...props} />;
 }
