@@ -4,3 +4,8 @@ export { VideoView, useVideoPlayer, type VideoPlayer, type VideoPlayerStatus } f
 export { useEventListener } from 'expo';
 
 export const START_MUTED = true;
+
+/** Moves a player to a position in seconds (negative or unreadable: the start). */
+export function seekTo(player: { currentTime: number }, seconds: number): void {
+  player.currentTime = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}

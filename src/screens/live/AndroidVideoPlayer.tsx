@@ -7,7 +7,7 @@ import { colors, spacing } from '@/common/theme';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { allowAllOrientations, lockPortraitAgain } from '@/platform/playerOrientation';
-import { START_MUTED, VideoView, useEventListener, useVideoPlayer } from '@/platform/video';
+import { START_MUTED, VideoView, seekTo, useEventListener, useVideoPlayer } from '@/platform/video';
 
 import { PROGRESS_SECONDS } from './ReplayPlayer';
 
@@ -36,7 +36,7 @@ export function AndroidVideoPlayer({ navigation, route }: AndroidVideoPlayerProp
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status !== 'readyToPlay' || isSeekChange.current) return;
     isSeekChange.current = true;
-    player.currentTime = startAt;
+    seekTo(player, startAt);
   });
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
     position.current = currentTime;

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
 import { colors, spacing } from '@/common/theme';
-import { START_MUTED, VideoView, useEventListener, useVideoPlayer } from '@/platform/video';
+import { START_MUTED, VideoView, seekTo, useEventListener, useVideoPlayer } from '@/platform/video';
 
 /** How often a playing replay reports its position, in seconds. */
 export const PROGRESS_SECONDS = 0.5;
@@ -70,9 +70,7 @@ export function ReplayPlayer({
   useImperativeHandle(
     ref,
     () => ({
-      seekTo: (seconds: number) => {
-        player.currentTime = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-      },
+      seekTo: (seconds: number) => seekTo(player, seconds),
       pause: () => player.pause(),
     }),
     [player],
