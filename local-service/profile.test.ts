@@ -83,12 +83,12 @@ describe('the wallet', () => {
     expect(top).toMatchObject({ payType: 'PAYOUT', amount: -600, balance: before - 600 });
   });
 
-  it.each([
+  it.each<[string, unknown, readonly [string, string]]>([
     ['more than the balance', 999999, ARTIST],
     ['a fan', 600, FAN],
     ['not a number', 'lots', ARTIST],
   ])('refuses a payout of %s and leaves the balance', async (_case, zuffy, account) => {
-    const token = await signIn(...account);
+    const token = await signIn(account[0], account[1]);
     const before = (await call('GET', '/wallet/balance', { token })).json.data.wallet.balance;
     const payout = await call('POST', '/wallet/payout', { token, body: { zuffy } });
     expect(payout.json.data.result).toBe(false);
