@@ -1,13 +1,206 @@
-import type { AppScreenProps } from '@/navigation/paramLists';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import * as api from '@/api/endpoints';
+import { colors, fontSizes, spacing } from '@/common/theme';
+import { ModalSlot, useModalSlot } from '@/components';
+import type { AppScreenProps } from '@/navigation/paramLists';
+import { getLanguage } from '@/strings';
+
+import { ArticleBar } from './ArticleBar';
+import { shareArticle } from './articleShare';
+import { FeaturedBody } from './FeaturedBody';
+import { articleCounts, bodyJobs, likeArticle, likedCount, titleJobs, translateJobs } from './featuredFlow';
+import {
+  issueNumber,
+  parseFeaturedBody,
+  withTranslations,
+  type FeaturedEntry,
+  type ParsedLine,
+} from './featuredLines';
+import { FeaturedTitleLines } from './FeaturedTitleLines';
 
 export type FeaturedDetailProps = AppScreenProps<'FeaturedDetail'>;
 
-export function FeaturedDetail({ route }: FeaturedDetailProps) {
-  return <RoutePlaceholder route={route} headerless />;
+type Detail = FeaturedEntry & { parserBody?: ParsedLine[] };
+
+const BAR_HEIGHT = 85;
+
+/**
+ * One article in full: its cover and title, its body line by line, and a fixed bar with likes,
+ * comments, translation and sharing. Loaded once; the like works before the detail arrives.
+ */
+export function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
+  const { item, refreshLike } = route.params;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const slot = useModalSlot();
+  const { catch: catchFailure } = slot;
+  const [featured, setFeatured] = useState<Detail | undefined>(undefined);
+  const [isLike, setIsLike] = useState(item.like);
+  const [likeCount, setLikeCount] = useState(item.countLike);
+  const [commentCount, setCommentCount] = useState(item.countComment);
+  const [isTranslated, setIsTranslated] = useState(false);
+  const [titleTranslations, setTitleTranslations] = useState<ReadonlyMap<number, string>>(() => new Map());
+  const [bodyTranslations, setBodyTranslations] = useState<ReadonlyMap<number, string>>(() => new Map());
+  const isTranslatedClick = useRef(false);
+  const [itemAtOpen] = useState(item);
+
+  useEffect(() => {
+    let live = true;
+    api.inquiryFeaturedDetail(itemAtOpen.id).then((answer) => {
+      if (!live) return;
+      const result = answer.data?.result;
+      if (answer.code !== 'OK' || !result) return catchFailure(answer.message ?? '');
+      setFeatured({
+        ...result,
+        parserTitle: itemAtOpen.parserTitle,
+        parserBody: parseFeaturedBody(result.body),
+      });
+      setIsLike(result.like);
+      setLikeCount(result.countLike);
+      setCommentCount(result.countComment);
+    });
+    return () => {
+      live = false;
+    };
+  }, [itemAtOpen, catchFailure]);
+
+  const like = async () => {
+    const outcome = await likeArticle(api, itemAtOpen.id);
+    if (!outcome.ok) return catchFailure(outcome.message);
+    setIsLike(outcome.value);
+    setLikeCount((count) => likedCount(count, outcome.value));
+    refreshLike?.();
+  };
+
+  const refreshCommentCount = useCallback(async () => {
+    const outcome = await articleCounts(api, itemAtOpen.id);
+    if (!outcome.ok) return catchFailure(outcome.message);
+    setCommentCount(outcome.value.countComment);
+  }, [itemAtOpen.id, catchFailure]);
+
+  const openComments = () => {
+    if (!featured) return;
+    navigation.navigate('Comment', {
+      mode: 'featured',
+      featuredId: featured.id,
+      commentCount,
+      refreshCommentCount,
+    });
+  };
+
+  const translateFeatured = () => {
+    if (!featured) return;
+    setIsTranslated((shown) => !shown);
+    if (isTranslatedClick.current) return;
+    isTranslatedClick.current = true;
+    const language = getLanguage();
+    // The opener's lines stay as they are: translations live in this screen's copies.
+    translateJobs(
+      api,
+      language,
+      titleJobs(featured.parserTitle),
+      (i, text) => setTitleTranslations((map) => new Map(map).set(i, text)),
+      catchFailure,
+    );
+    translateJobs(
+      api,
+      language,
+      bodyJobs(featured.parserBody),
+      (i, text) => setBodyTranslations((map) => new Map(map).set(i, text)),
+      catchFailure,
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-FeaturedDetail">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <ScrollView contentContainerStyle={{ paddingBottom: BAR_HEIGHT + insets.bottom }}>
+        <View style={{ width, height: (width * 16) / 9 }} testID="featured-detail-cover">
+          {featured && (
+            <>
+              <Image source={featured.photoUri} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <View style={[StyleSheet.absoluteFill, styles.veil]} />
+              <Text style={[styles.issue, { top: insets.top + spacing.m }]}>
+                {issueNumber(itemAtOpen.id)}
+              </Text>
+              <View style={styles.title}>
+                <FeaturedTitleLines
+                  lines={withTranslations(featured.parserTitle, titleTranslations)}
+                  isTranslated={isTranslated}
+                  skipEmpty
+                  testID="featured-detail-title"
+                />
+              </View>
+            </>
+          )}
+        </View>
+        {featured && (
+          <View style={styles.body}>
+            <FeaturedBody
+              lines={withTranslations(featured.parserBody, bodyTranslations)}
+              isTranslated={isTranslated}
+              width={width}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={[styles.back, { top: insets.top }]}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="featured-detail-back"
+      >
+        <Ionicons name="chevron-back" size={34} color={colors.white} />
+      </Pressable>
+      <View style={[styles.bar, { bottom: insets.bottom }]}>
+        <ArticleBar
+          tone="dark"
+          isLike={isLike}
+          likeCount={likeCount}
+          commentCount={commentCount}
+          isTranslated={isTranslated}
+          onLike={like}
+          onComment={openComments}
+          onTranslate={translateFeatured}
+          onShare={() => featured && shareArticle(featured.uuid)}
+          testID="featured-detail-bar"
+        />
+      </View>
+      <ModalSlot slot={slot} />
+    </View>
+  );
 }
 
 export function FeaturedDetailContainer(props: FeaturedDetailProps) {
   return <FeaturedDetail {...props} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  veil: { backgroundColor: colors.shade24 },
+  issue: {
+    position: 'absolute',
+    right: spacing.xxl,
+    color: colors.white,
+    fontSize: fontSizes.h3,
+    fontWeight: '700',
+  },
+  title: { position: 'absolute', left: spacing.xxl, right: spacing.xxl, bottom: spacing.xxl },
+  body: { paddingTop: spacing.xxl },
+  back: { position: 'absolute', left: spacing.s },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    paddingHorizontal: spacing.xxl,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

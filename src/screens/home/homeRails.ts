@@ -13,9 +13,9 @@ import type {
   ReplayPage,
   ResultAnswer,
 } from '@/api/types';
-import { decodeHtmlEntity } from '@/common/format';
 
 import { hasTitle, parseFeaturedTitle, type FeaturedRouteItem } from '../featured/featuredLines';
+import { createTextTranslator, translateFields } from '../live/translatedList';
 
 // Home's six rails: each loader asks for its list, translates what it shows, and hands the list
 // over in one step; a failure leaves its rail as it was. All six run side by side.
@@ -47,7 +47,14 @@ export type Rails = {
 
 export type RailName = keyof Rails;
 
-export const EMPTY_RAILS: Rails = { banners: [], recent: [], live: [], featured: [], playlist: [], replays: [] };
+export const EMPTY_RAILS: Rails = {
+  banners: [],
+  recent: [],
+  live: [],
+  featured: [],
+  playlist: [],
+  replays: [],
+};
 
 export const MAGAZINE_SIZE = 10;
 export const PLAYLIST_SIZE = 10;
@@ -66,13 +73,9 @@ export type RailDeps = {
 const OK = 'OK';
 const messageOf = (answer: Envelope<unknown>) => answer.message ?? '';
 
-/** The translation, decoded; after a failure its message is shown and the text is empty. */
-export async function translateText(deps: Pick<RailDeps, 'api' | 'catch'>, text: string, language: string) {
-  const answer = await deps.api.translate(text, language);
-  if (answer.code === OK) return decodeHtmlEntity(answer.data?.result ?? '');
-  deps.catch(messageOf(answer));
-  return '';
-}
+/** One text into the interface language: decoded, or empty after a failure (whose message shows). */
+const translatorOf = (deps: RailDeps) =>
+  createTextTranslator(deps.api.translate, () => deps.language, deps.catch);
 
 /** Counts, for each message, the earlier messages of the same artist; over the whole answer. */
 export function withRecentIndex(messages: readonly RecentMessage[]): RecentRow[] {
@@ -108,24 +111,35 @@ export const loadRecentMessages = (deps: RailDeps) =>
   loadRail(deps, 'recent', deps.api.messageRecent, (data) => withRecentIndex(listOf(data?.message)));
 
 export const loadLive = (deps: RailDeps) =>
-  loadRail(deps, 'live', () => deps.api.inquiryLive(0), (data) => listOf(data?.list));
+  loadRail(
+    deps,
+    'live',
+    () => deps.api.inquiryLive(0),
+    (data) => listOf(data?.list),
+  );
 
 export const loadFeatured = (deps: RailDeps) =>
   loadRail(
     deps,
     'featured',
     () => deps.api.inquiryFeatured(0),
-    (data) =>
-      Promise.all(
+    (data) => {
+      const translateText = translatorOf(deps);
+      return Promise.all(
         listOf(data?.list)
           .slice(0, MAGAZINE_SIZE)
           .filter(hasTitle)
           .map(async (article): Promise<MagazineEntry> => {
             const [first, ...rest] = article.title.split('\n');
-            const translated = await Promise.all(rest.map((line) => translateText(deps, line, deps.language)));
-            return { ...article, parserTitle: parseFeaturedTitle(article.title), title: [first, ...translated] };
+            const translated = await Promise.all(rest.map(translateText));
+            return {
+              ...article,
+              parserTitle: parseFeaturedTitle(article.title),
+              title: [first, ...translated],
+            };
           }),
-      ),
+      );
+    },
   );
 
 export const loadPlaylist = (deps: RailDeps) =>
@@ -133,12 +147,7 @@ export const loadPlaylist = (deps: RailDeps) =>
     deps,
     'playlist',
     () => deps.api.getZuffyPlaylist(0),
-    (data) =>
-      Promise.all(
-        listOf(data?.post)
-          .slice(0, PLAYLIST_SIZE)
-          .map(async (post) => ({ ...post, title: await translateText(deps, post.title, deps.language) })),
-      ),
+    (data) => translateFields(listOf(data?.post).slice(0, PLAYLIST_SIZE), ['title'], translatorOf(deps)),
   );
 
 export const loadReplays = (deps: RailDeps) =>
@@ -146,12 +155,9 @@ export const loadReplays = (deps: RailDeps) =>
     deps,
     'replays',
     () => deps.api.inquiryLiveReplay(0),
-    async (data) => {
-      const kept = listOf(data?.list).slice(0, REPLAY_SIZE);
-      const titles = await Promise.all(kept.map((r) => translateText(deps, r.title, deps.language)));
-      const contents = await Promise.all(kept.map((r) => translateText(deps, r.content, deps.language)));
-      return kept.map((replay, i) => ({ ...replay, title: titles[i], content: contents[i] }));
-    },
+    // Every title at once; the contents once all titles have answered.
+    (data) =>
+      translateFields(listOf(data?.list).slice(0, REPLAY_SIZE), ['title', 'content'], translatorOf(deps)),
   );
 
 /** Loads the six rails side by side; the spinner stops when all have ended (or at a failure). */
