@@ -93,7 +93,8 @@ export type ReplyParams = {
   featuredCommentId?: number;
   liveReplayCommentId?: number;
   replyCount: number;
-  setChange?: Callback;
+  /** The Comment screen's `setChange`: called with true, its list reloads at its next showing. */
+  setChange?: (value: boolean) => void;
   isWrite?: boolean;
 };
 
