@@ -11,7 +11,11 @@ type Reply = { status: number; json: any };
 
 let service: Service;
 
-function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}): Promise<Reply> {
+function call(
+  method: string,
+  path: string,
+  { body, token }: { body?: unknown; token?: string } = {},
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const data = body === undefined ? undefined : JSON.stringify(body);
     const req = http.request(
@@ -27,7 +31,9 @@ function call(method: string, path: string, { body, token }: { body?: unknown; t
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }),
+        );
       },
     );
     req.on('error', reject);
@@ -59,7 +65,11 @@ describe('profile changes', () => {
     const before = await detail(token);
     const r = await call('PUT', '/user/fan', {
       token,
-      body: { name: 'Mina Kim', gender: 'NOT_KNOWN', profilePicture: 'http://127.0.0.1:4569/zuffy/profile/abc.png' },
+      body: {
+        name: 'Mina Kim',
+        gender: 'NOT_KNOWN',
+        profilePicture: 'http://127.0.0.1:4569/zuffy/profile/abc.png',
+      },
     });
     expect(r.json).toMatchObject({ code: 'OK', data: { result: true } });
     expect(await detail(token)).toEqual({
@@ -78,8 +88,12 @@ describe('profile changes', () => {
   });
 
   it("keep an artist's channel and Instagram name, which the fan form cannot set", async () => {
-    const token = (await call('POST', '/__control/token', { body: { email: 'blossom@zuffy.example' } })).json.token;
-    const r = await call('PUT', '/user/artist', { token, body: { youtube: 'UCnew', instagram: 'blossom.new' } });
+    const token = (await call('POST', '/__control/token', { body: { email: 'blossom@zuffy.example' } })).json
+      .token;
+    const r = await call('PUT', '/user/artist', {
+      token,
+      body: { youtube: 'UCnew', instagram: 'blossom.new' },
+    });
     expect(r.json.data).toEqual({ result: true });
     expect(await detail(token)).toMatchObject({ youtube: 'UCnew', instagram: 'blossom.new' });
   });
@@ -96,7 +110,10 @@ describe('profile changes', () => {
 describe('password changes', () => {
   it('make the next sign-in need the new password, as typed', async () => {
     const token = await signIn('leo@zuffy.example', 'fanpass2');
-    const r = await call('PUT', '/user/fan', { token, body: { oldPassword: 'fanpass2', password: ' new pass ' } });
+    const r = await call('PUT', '/user/fan', {
+      token,
+      body: { oldPassword: 'fanpass2', password: ' new pass ' },
+    });
     expect(r.json.data).toEqual({ result: true });
     expect((await signInAnswer('leo@zuffy.example', 'fanpass2')).json.code).toBe('UNAUTHORIZED');
     expect((await signInAnswer('leo@zuffy.example', 'new pass')).json.code).toBe('UNAUTHORIZED');
@@ -134,16 +151,27 @@ describe('consents', () => {
 describe('account deletion', () => {
   it('keeps the reason and makes the account unable to sign in', async () => {
     const token = await signIn('mina@zuffy.example', 'fanpass1');
-    const r = await call('POST', '/user/leave', { token, body: { leaveReasonCode: 'ETC', reasonDetail: 'Moving on' } });
+    const r = await call('POST', '/user/leave', {
+      token,
+      body: { leaveReasonCode: 'ETC', reasonDetail: 'Moving on' },
+    });
     expect(r.json.data).toEqual({ result: true });
     expect((await signInAnswer('mina@zuffy.example', 'fanpass1')).json).toMatchObject({ code: 'NOT_FOUND' });
     const state = (await call('GET', '/__control/state')).json;
-    expect(state.leaves).toEqual([expect.objectContaining({ email: 'mina@zuffy.example', leaveReasonCode: 'ETC', reasonDetail: 'Moving on' })]);
+    expect(state.leaves).toEqual([
+      expect.objectContaining({
+        email: 'mina@zuffy.example',
+        leaveReasonCode: 'ETC',
+        reasonDetail: 'Moving on',
+      }),
+    ]);
   });
 
   it('refuses an unknown reason and keeps the account', async () => {
     const token = await signIn('mina@zuffy.example', 'fanpass1');
-    expect((await call('POST', '/user/leave', { token, body: { leaveReasonCode: 'BORED' } })).json.code).toBe('BAD_PARAMETER');
+    expect((await call('POST', '/user/leave', { token, body: { leaveReasonCode: 'BORED' } })).json.code).toBe(
+      'BAD_PARAMETER',
+    );
     expect((await signInAnswer('mina@zuffy.example', 'fanpass1')).json.code).toBe('OK');
   });
 });
@@ -167,6 +195,10 @@ describe('notices and FAQ', () => {
   it('show the newest notice first', async () => {
     const token = await signIn('mina@zuffy.example', 'fanpass1');
     const { data } = (await call('GET', '/notice?page=0', { token })).json;
-    expect(data.list[0]).toEqual({ id: 27, title: 'Service update', body: 'The Live tab now shows replays of every broadcast.' });
+    expect(data.list[0]).toEqual({
+      id: 27,
+      title: 'Service update',
+      body: 'The Live tab now shows replays of every broadcast.',
+    });
   });
 });

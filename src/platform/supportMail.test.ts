@@ -7,8 +7,18 @@ import { sendSupportMail, supportMail } from './supportMail';
 
 describe('the support mail', () => {
   it.each([
-    ['both parts of an artist name and the address', 'Jin//진', 'jin@zuffy.example', '[ZUFFY | Contact us (Inquiries)] Jin//진, jin@zuffy.example'],
-    ['an empty name, the separators kept', '', 'mina@zuffy.example', '[ZUFFY | Contact us (Inquiries)] , mina@zuffy.example'],
+    [
+      'both parts of an artist name and the address',
+      'Jin//진',
+      'jin@zuffy.example',
+      '[ZUFFY | Contact us (Inquiries)] Jin//진, jin@zuffy.example',
+    ],
+    [
+      'an empty name, the separators kept',
+      '',
+      'mina@zuffy.example',
+      '[ZUFFY | Contact us (Inquiries)] , mina@zuffy.example',
+    ],
     ['an empty address, the separators kept', 'Mina', '', '[ZUFFY | Contact us (Inquiries)] Mina, '],
     ['missing fields as empty places', null, undefined, '[ZUFFY | Contact us (Inquiries)] , '],
   ])('has a subject of %s', (_case, name, email, subject) => {
@@ -31,7 +41,12 @@ describe('the support mail', () => {
   });
 
   it.each([
-    ['a composer error shows as the composer reports it', 'No mail account is set up on this device.', 'cancelled', ['No mail account is set up on this device.']],
+    [
+      'a composer error shows as the composer reports it',
+      'No mail account is set up on this device.',
+      'cancelled',
+      ['No mail account is set up on this device.'],
+    ],
     ['a sent mail shows nothing', '', 'sent', []],
     ['an abandoned mail shows nothing', '', 'cancelled', []],
     ['a callback without any report shows nothing', '', '', []],

@@ -1,13 +1,24 @@
+import { notificationAllowStatus, updateNotificationAllowStatus } from '@/api/endpoints';
 import type { AppScreenProps } from '@/navigation/paramLists';
+import { strings } from '@/strings';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ConsentScreen } from './consentScreen';
 
 export type AlarmProps = AppScreenProps<'Alarm'>;
 
-export function Alarm({ route }: AlarmProps) {
-  return <RoutePlaceholder route={route} />;
+/** The push-notification consent, kept at the service. */
+export function Alarm(_props: AlarmProps) {
+  return (
+    <ConsentScreen
+      label={strings.setting_2}
+      read={notificationAllowStatus}
+      update={updateNotificationAllowStatus}
+      testID="screen-Alarm"
+    />
+  );
 }
 
+/** A plain wrapper: the screen reads nothing from the store. */
 export function AlarmContainer(props: AlarmProps) {
   return <Alarm {...props} />;
 }

@@ -1,13 +1,24 @@
+import { notificationAllowEmailStatus, updateNotificationAllowEmailStatus } from '@/api/endpoints';
 import type { AppScreenProps } from '@/navigation/paramLists';
+import { strings } from '@/strings';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { ConsentScreen } from './consentScreen';
 
 export type EmailAdvertisementProps = AppScreenProps<'EmailAdvertisement'>;
 
-export function EmailAdvertisement({ route }: EmailAdvertisementProps) {
-  return <RoutePlaceholder route={route} />;
+/** The consent to promotional e-mail, kept at the service. */
+export function EmailAdvertisement(_props: EmailAdvertisementProps) {
+  return (
+    <ConsentScreen
+      label={strings.setting_3}
+      read={notificationAllowEmailStatus}
+      update={updateNotificationAllowEmailStatus}
+      testID="screen-EmailAdvertisement"
+    />
+  );
 }
 
+/** A plain wrapper: the screen reads nothing from the store. */
 export function EmailAdvertisementContainer(props: EmailAdvertisementProps) {
   return <EmailAdvertisement {...props} />;
 }

@@ -11,7 +11,10 @@ const authHeader = () => HttpClient.defaults.headers.common['X-AUTH-Token'];
 
 function deps(loginType = 'EMAIL') {
   const calls: string[] = [];
-  const note = (name: string) => jest.fn((value?: unknown) => calls.push(value === undefined ? name : `${name}(${JSON.stringify(value)})`));
+  const note = (name: string) =>
+    jest.fn((value?: unknown) =>
+      calls.push(value === undefined ? name : `${name}(${JSON.stringify(value)})`),
+    );
   const given: LeaveDeps = {
     loginType,
     setSignedIn: note('setSignedIn'),
@@ -81,7 +84,10 @@ describe('the reasons to leave', () => {
 describe('deleting the account', () => {
   it('without a reason shows the prompt and sends nothing', async () => {
     const { given, calls } = deps();
-    await expect(runLeave(null, 'bye', given)).resolves.toEqual({ kind: 'noReason', message: strings.leave_4 });
+    await expect(runLeave(null, 'bye', given)).resolves.toEqual({
+      kind: 'noReason',
+      message: strings.leave_4,
+    });
     expect(service.requests).toHaveLength(0);
     expect(calls).toEqual([]);
   });
@@ -92,7 +98,10 @@ describe('deleting the account', () => {
     await expect(runLeave('FAN_CASE_3', 'Too busy', given)).resolves.toEqual({ kind: 'deleted' });
 
     expect(service.log()).toEqual(['DELETE /notification/token?pushToken=push-1', 'POST /user/leave']);
-    expect(service.sent('POST', '/user/leave')[0].body).toEqual({ leaveReasonCode: 'FAN_CASE_3', reasonDetail: 'Too busy' });
+    expect(service.sent('POST', '/user/leave')[0].body).toEqual({
+      leaveReasonCode: 'FAN_CASE_3',
+      reasonDetail: 'Too busy',
+    });
     expect(calls[0]).toBe('showLoading');
     expect(calls).toContain('signOutWithFaceBook');
     expect(calls.at(-1)).toBe('switchToSignIn');
@@ -115,21 +124,32 @@ describe('deleting the account', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { code: 'BAD_REQUEST', message: 'Has a pending payout' }, 'Has a pending payout'],
-    ['"OK" with a false result shows the retry line', { code: 'OK', data: { result: false } }, strings.leave_14],
+    [
+      'a refusal shows its message',
+      { code: 'BAD_REQUEST', message: 'Has a pending payout' },
+      'Has a pending payout',
+    ],
+    [
+      '"OK" with a false result shows the retry line',
+      { code: 'OK', data: { result: false } },
+      strings.leave_14,
+    ],
     ['"OK" without a result shows the retry line', { code: 'OK', data: {} }, strings.leave_14],
     ['no answer shows the failure text', { message: strings.error_25 }, strings.error_25],
-  ])('that is not confirmed: %s, signed out on the device with the header kept', async (_case, answer, message) => {
-    service.on('POST', '/user/leave', answer);
-    const { given, calls } = deps();
+  ])(
+    'that is not confirmed: %s, signed out on the device with the header kept',
+    async (_case, answer, message) => {
+      service.on('POST', '/user/leave', answer);
+      const { given, calls } = deps();
 
-    await expect(runLeave('ETC', null, given)).resolves.toEqual({ kind: 'failed', message });
+      await expect(runLeave('ETC', null, given)).resolves.toEqual({ kind: 'failed', message });
 
-    expect(authHeader()).toBe('session-1');
-    expect([...secureEntries().keys()]).toEqual([]);
-    expect(calls).toContain('setSignedIn(false)');
-    expect(calls).not.toContain('switchToSignIn');
-  });
+      expect(authHeader()).toBe('session-1');
+      expect([...secureEntries().keys()]).toEqual([]);
+      expect(calls).toContain('setSignedIn(false)');
+      expect(calls).not.toContain('switchToSignIn');
+    },
+  );
 
   it('after a refusal runs again from the push-token deletion, and a confirmation ends it', async () => {
     service.on('POST', '/user/leave', { code: 'SERVER_ERROR', message: 'later' });
@@ -166,7 +186,10 @@ describe('deleting the account', () => {
   it('ends at a refused push-token deletion with the user still signed in and no deletion request', async () => {
     service.on('DELETE', '/notification/token', { code: 'SERVER_ERROR', message: 'Token service down' });
     const { given, calls } = deps();
-    await expect(runLeave('ETC', null, given)).resolves.toEqual({ kind: 'failed', message: 'Token service down' });
+    await expect(runLeave('ETC', null, given)).resolves.toEqual({
+      kind: 'failed',
+      message: 'Token service down',
+    });
     expect(service.sent('POST', '/user/leave')).toHaveLength(0);
     expect(calls).toEqual(['showLoading']);
     expect(secureEntries().size).toBe(1);

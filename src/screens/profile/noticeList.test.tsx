@@ -11,8 +11,15 @@ import { NoticeContainer } from './Notice';
 let service: FakeService;
 
 const notices = (count: number, from = 100) =>
-  Array.from({ length: count }, (_, i) => ({ id: from - i, title: `Notice ${from - i}`, body: `Body ${from - i}` }));
-const noticePage = (count: number, from = 100) => ({ code: 'OK', data: { count, list: notices(count, from) } });
+  Array.from({ length: count }, (_, i) => ({
+    id: from - i,
+    title: `Notice ${from - i}`,
+    body: `Body ${from - i}`,
+  }));
+const noticePage = (count: number, from = 100) => ({
+  code: 'OK',
+  data: { count, list: notices(count, from) },
+});
 
 // The list's own layout passes (which may report its end by themselves) run only when a test says.
 beforeEach(() => {
@@ -36,7 +43,8 @@ const endReached = () =>
     await flush();
   });
 
-const pagesAsked = (path = '/notice') => service.sent('GET', path).map((request) => request.query.get('page'));
+const pagesAsked = (path = '/notice') =>
+  service.sent('GET', path).map((request) => request.query.get('page'));
 const isOpen = (index: number) => screen.queryByTestId(`FoldingRow-${index}-text`) !== null;
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`FoldingRow-${index}`));
 
@@ -77,7 +85,9 @@ describe('the notices', () => {
   });
 
   it('keep open entries open when a further page arrives, and start its entries closed', async () => {
-    service.on('GET', '/notice', (request) => (request.query.get('page') === '0' ? noticePage(20) : noticePage(3, 80)));
+    service.on('GET', '/notice', (request) =>
+      request.query.get('page') === '0' ? noticePage(20) : noticePage(3, 80),
+    );
     await showNotices();
     tap(1);
     await endReached();
@@ -124,7 +134,13 @@ describe('the FAQ', () => {
   it('shows questions as headings and unfolds the answer', async () => {
     service.on('GET', '/faq', {
       code: 'OK',
-      data: { count: 2, list: [{ id: 1, question: 'What is Zuffy?', answer: 'A currency.' }, { id: 2, question: 'Refunds?', answer: 'No.' }] },
+      data: {
+        count: 2,
+        list: [
+          { id: 1, question: 'What is Zuffy?', answer: 'A currency.' },
+          { id: 2, question: 'Refunds?', answer: 'No.' },
+        ],
+      },
     });
     renderScreen(FaqContainer, { name: 'Faq' });
     await act(flush);

@@ -22,7 +22,12 @@ type Props<T> = {
   testID: string;
 };
 
-type RowProps = { entry: FoldingEntry; index: number; isCollapsed: boolean; onToggle: (index: number) => void };
+type RowProps = {
+  entry: FoldingEntry;
+  index: number;
+  isCollapsed: boolean;
+  onToggle: (index: number) => void;
+};
 
 const FoldingRow = memo(function FoldingRow({ entry, index, isCollapsed, onToggle }: RowProps) {
   const Arrow = isCollapsed ? images.upArrowIco : images.downArrowIco;

@@ -12,7 +12,10 @@ const authHeader = () => HttpClient.defaults.headers.common['X-AUTH-Token'];
 
 function actions(loginType = 'EMAIL') {
   const calls: string[] = [];
-  const record = (name: string) => jest.fn((value?: unknown) => calls.push(value === undefined ? name : `${name}(${JSON.stringify(value)})`));
+  const record = (name: string) =>
+    jest.fn((value?: unknown) =>
+      calls.push(value === undefined ? name : `${name}(${JSON.stringify(value)})`),
+    );
   const given = {
     loginType,
     setSignedIn: record('setSignedIn'),
@@ -132,23 +135,30 @@ describe('signing out', () => {
   });
 
   it.each([
-    ['a refusal with its message', { code: 'SERVER_ERROR', message: 'Token could not be removed' }, 'Token could not be removed'],
+    [
+      'a refusal with its message',
+      { code: 'SERVER_ERROR', message: 'Token could not be removed' },
+      'Token could not be removed',
+    ],
     ['a failure without an answer with the retry text', { message: strings.error_25 }, strings.error_25],
-  ])('stops at a push-token deletion that fails, with %s, still signed in and nothing changed', async (_case, answer, message) => {
-    await seedSignedIn();
-    service.on('DELETE', '/notification/token', answer);
-    const before = await storedEntries();
-    const { given, calls } = actions('GOOGLE');
+  ])(
+    'stops at a push-token deletion that fails, with %s, still signed in and nothing changed',
+    async (_case, answer, message) => {
+      await seedSignedIn();
+      service.on('DELETE', '/notification/token', answer);
+      const before = await storedEntries();
+      const { given, calls } = actions('GOOGLE');
 
-    await expect(signOut(given)).resolves.toEqual({ ok: false, message });
+      await expect(signOut(given)).resolves.toEqual({ ok: false, message });
 
-    expect(authHeader()).toBe('session-1');
-    expect(secureEntries().get(tokenKey('mina@zuffy.example'))).toBe('session-1');
-    expect(calls).toEqual([]);
-    // Only the approval hand-off key goes, beside the sequence.
-    const { authArtist: _gone, ...kept } = before;
-    expect(await storedEntries()).toEqual(kept);
-  });
+      expect(authHeader()).toBe('session-1');
+      expect(secureEntries().get(tokenKey('mina@zuffy.example'))).toBe('session-1');
+      expect(calls).toEqual([]);
+      // Only the approval hand-off key goes, beside the sequence.
+      const { authArtist: _gone, ...kept } = before;
+      expect(await storedEntries()).toEqual(kept);
+    },
+  );
 
   it('stops when the local record cannot be updated, after the push token was withdrawn', async () => {
     await seedSignedIn();

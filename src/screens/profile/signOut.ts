@@ -68,7 +68,23 @@ export const signOutServices: SignOutServices = {
   removeData,
   deleteFCMTokenToServer,
   emptyLocalToken: (callback) =>
-    updateLocalUserData(null, null, null, '', null, null, null, null, null, null, null, null, null, null, callback),
+    updateLocalUserData(
+      null,
+      null,
+      null,
+      '',
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      callback,
+    ),
   removeAuthToken,
 };
 

@@ -24,12 +24,20 @@ describe('the YouTube channel rule', () => {
     ['an address without its scheme whole', 'www.youtube.com/channel/UCabc', 'www.youtube.com/channel/UCabc'],
     ['a port without a scheme whole', 'youtube.com:443/channel/UCabc', 'youtube.com:443/channel/UCabc'],
     ['the id of a channel address', 'https://www.youtube.com/channel/UCabc', 'UCabc'],
-    ['the id with its query part still attached', 'https://www.youtube.com/channel/UCabc?view=1', 'UCabc?view=1'],
+    [
+      'the id with its query part still attached',
+      'https://www.youtube.com/channel/UCabc?view=1',
+      'UCabc?view=1',
+    ],
     ['the id without the fragment', 'https://m.youtube.com/channel/UCabc#about', 'UCabc'],
     ['the cut of 9 characters where "channel" is not at the front', 'https://youtube.com/c/mychannel', 'nel'],
     ['"channel" before "user"', 'https://youtube.com/user/channel', 'nnel'],
     ['the looked-up id of a user address', 'https://www.youtube.com/user/zuffyTV', 'UC-of-zuffyTV'],
-    ['the looked-up id of a user address on another scheme', 'http://youtube.com:8080/user/zuffyTV', 'UC-of-zuffyTV'],
+    [
+      'the looked-up id of a user address on another scheme',
+      'http://youtube.com:8080/user/zuffyTV',
+      'UC-of-zuffyTV',
+    ],
   ])('takes %s', async (_case, typed, channelId) => {
     await expect(checkYoutube(typed)).resolves.toEqual({ kind: 'channel', channelId });
   });
@@ -44,13 +52,14 @@ describe('the YouTube channel rule', () => {
     await expect(checkYoutube(typed)).resolves.toEqual({ kind: 'failed', message });
   });
 
-  it.each([['an empty text', ''], ['blanks', '   '], ['nothing', undefined]])(
-    'resolves nothing and asks nothing for %s',
-    async (_case, typed) => {
-      await expect(checkYoutube(typed)).resolves.toEqual({ kind: 'empty' });
-      expect(service.requests).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['nothing', undefined],
+  ])('resolves nothing and asks nothing for %s', async (_case, typed) => {
+    await expect(checkYoutube(typed)).resolves.toEqual({ kind: 'empty' });
+    expect(service.requests).toHaveLength(0);
+  });
 
   it('asks the service only for user addresses', async () => {
     await checkYoutube('https://www.youtube.com/channel/UCabc');
@@ -66,7 +75,9 @@ describe('the YouTube channel rule', () => {
   });
 
   it('shows a lookup that got no answer with the failure text', async () => {
-    await expect(checkYoutube('https://youtube.com/user/x', async () => ({ message: 'Please try again' }))).resolves.toEqual({
+    await expect(
+      checkYoutube('https://youtube.com/user/x', async () => ({ message: 'Please try again' })),
+    ).resolves.toEqual({
       kind: 'failed',
       message: 'Please try again',
     });
@@ -87,7 +98,12 @@ describe('the parts of the rule', () => {
   });
 
   it('tests words case-sensitively and cuts by length', () => {
-    expect([hasChannel('/channel/x'), hasChannel('/Channel/x'), hasUser('/user/x'), hasUser('/USER/x')]).toEqual([true, false, true, false]);
+    expect([
+      hasChannel('/channel/x'),
+      hasChannel('/Channel/x'),
+      hasUser('/user/x'),
+      hasUser('/USER/x'),
+    ]).toEqual([true, false, true, false]);
     expect(getChannelOrUser('/channel/UC1', true)).toBe('UC1');
     expect(getChannelOrUser('/user/name', false)).toBe('name');
   });

@@ -51,9 +51,7 @@ export function getChannelOrUser(path: string, isChannel: boolean): string {
 
 export type YoutubeChannelOutcome =
   /** Nothing typed: nothing is resolved and the stored channel stays as it is. */
-  | { kind: 'empty' }
-  | { kind: 'channel'; channelId: string }
-  | { kind: 'failed'; message: string };
+  { kind: 'empty' } | { kind: 'channel'; channelId: string } | { kind: 'failed'; message: string };
 
 type ChannelLookup = (username: string) => Promise<Envelope<ResultAnswer<string>>>;
 
@@ -72,6 +70,7 @@ export async function checkYoutube(
   const answer = await lookup(getChannelOrUser(path, false));
   if (answer.code !== Response.OK) return { kind: 'failed', message: answer.message ?? strings.error_25 };
   const channelId = answer.data?.result;
-  if (typeof channelId !== 'string' || isEmpty(channelId)) return { kind: 'failed', message: strings.error_31 };
+  if (typeof channelId !== 'string' || isEmpty(channelId))
+    return { kind: 'failed', message: strings.error_31 };
   return { kind: 'channel', channelId };
 }
