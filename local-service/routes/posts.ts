@@ -107,7 +107,8 @@ export const postRoutes: Route[] = [
     if (found.postType !== 'ZUFFY') return refuse('BAD_REQUEST', 'Only Zuffy posts are edited here');
     const fields = postFields(ctx.body);
     if (isAnswer(fields)) return fields;
-    Object.assign(found, fields);
+    // The app's composer never sends `body`: an edit without one keeps the post's own.
+    Object.assign(found, fields, 'body' in ctx.body ? {} : { body: found.body });
     return ok({});
   }),
   del('/post', (ctx) => {
