@@ -273,6 +273,7 @@ export const de: StringTable = {
   pre_6: 'Versionsinformationen',
   pre_7: 'Bitte setze das Häkchen bei der erforderlichen Zustimmung.',
   // -- composers --
+  createAudioMessage_20: 'Zuffy benötigt Zugriff auf dein Mikrofon, um eine Sprachnachricht aufzunehmen.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

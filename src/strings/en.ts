@@ -268,6 +268,7 @@ export const en = {
   pre_6: 'Version Information',
   pre_7: 'Please check the required agreement box.',
   // -- composers --
+  createAudioMessage_20: 'Zuffy needs access to your microphone to record an audio message.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -271,6 +271,7 @@ export const es: StringTable = {
   pre_6: 'Información de la versión',
   pre_7: 'Marca la casilla de aceptación obligatoria.',
   // -- composers --
+  createAudioMessage_20: 'Zuffy necesita acceder a tu micrófono para grabar un mensaje de audio.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -271,6 +271,7 @@ export const fr: StringTable = {
   pre_6: 'Informations sur la version',
   pre_7: "Veuillez cocher la case d'accord obligatoire.",
   // -- composers --
+  createAudioMessage_20: "Zuffy a besoin d'accéder à votre micro pour enregistrer un message audio.",
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -268,6 +268,7 @@ export const hi: StringTable = {
   pre_6: 'संस्करण जानकारी',
   pre_7: 'कृपया आवश्यक सहमति बॉक्स पर निशान लगाएँ।',
   // -- composers --
+  createAudioMessage_20: 'ऑडियो संदेश रिकॉर्ड करने के लिए Zuffy को आपके माइक्रोफ़ोन की अनुमति चाहिए।',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

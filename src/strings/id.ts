@@ -270,6 +270,7 @@ export const id: StringTable = {
   pre_6: 'Informasi Versi',
   pre_7: 'Centang kotak persetujuan yang wajib.',
   // -- composers --
+  createAudioMessage_20: 'Zuffy memerlukan akses ke mikrofon Anda untuk merekam pesan suara.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

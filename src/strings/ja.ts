@@ -269,6 +269,7 @@ export const ja: StringTable = {
   pre_6: 'バージョン情報',
   pre_7: '必須の同意項目にチェックしてください。',
   // -- composers --
+  createAudioMessage_20: '音声メッセージを録音するには、Zuffyにマイクへのアクセスを許可してください。',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

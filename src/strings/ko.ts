@@ -268,6 +268,7 @@ export const ko: StringTable = {
   pre_6: '버전 정보',
   pre_7: '필수 동의 항목에 체크해 주세요.',
   // -- composers --
+  createAudioMessage_20: '음성 메시지를 녹음하려면 Zuffy가 마이크에 접근할 수 있어야 합니다.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -271,6 +271,7 @@ export const ptBR: StringTable = {
   pre_6: 'Informações da versão',
   pre_7: 'Marque a caixa de consentimento obrigatória.',
   // -- composers --
+  createAudioMessage_20: 'O Zuffy precisa acessar seu microfone para gravar uma mensagem de áudio.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -268,6 +268,7 @@ export const th: StringTable = {
   pre_6: 'ข้อมูลเวอร์ชัน',
   pre_7: 'โปรดทำเครื่องหมายในช่องข้อตกลงที่จำเป็น',
   // -- composers --
+  createAudioMessage_20: 'Zuffy ต้องการเข้าถึงไมโครโฟนของคุณเพื่อบันทึกข้อความเสียง',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -270,6 +270,7 @@ export const vi: StringTable = {
   pre_6: 'Thông tin phiên bản',
   pre_7: 'Vui lòng đánh dấu vào ô đồng ý bắt buộc.',
   // -- composers --
+  createAudioMessage_20: 'Zuffy cần quyền truy cập micrô của bạn để ghi tin nhắn thoại.',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

@@ -267,6 +267,7 @@ export const zh: StringTable = {
   pre_6: '版本信息',
   pre_7: '请勾选必选的同意项。',
   // -- composers --
+  createAudioMessage_20: 'Zuffy 需要访问你的麦克风才能录制语音消息。',
   // -- live --
   // -- replays and comments --
   // -- magazine and home --

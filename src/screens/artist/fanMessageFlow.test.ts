@@ -1,4 +1,4 @@
-import type { UploadResult } from '@/api/upload';
+import type { MediaUploadOutcome } from '@/api/mediaUpload';
 
 import { emptyMedia, type ComposerMediaState } from './composer/mediaState';
 import { handOverFanMessage, parseZuffyAmount, sendFanMessage, type FanMessageHandOver } from './fanMessageFlow';
@@ -60,7 +60,7 @@ describe('Done on the message composer', () => {
 });
 
 describe('sending the paid message', () => {
-  const ok = (location: string): UploadResult => ({ code: 'OK', message: '', key: location, location });
+  const ok = (location: string): MediaUploadOutcome => ({ ok: true, key: location, location });
   const record = (fields: Partial<FanMessageHandOver>): FanMessageHandOver => ({
     message: 'Hi',
     imagePath: '',
@@ -69,13 +69,13 @@ describe('sending the paid message', () => {
     ...fields,
   });
 
-  function deps(uploads: Record<string, UploadResult>, answer = { code: 'OK', message: '' }) {
+  function deps(uploads: Record<string, MediaUploadOutcome>, answer = { code: 'OK', message: '' }) {
     const calls: string[] = [];
     return {
       calls,
       upload: jest.fn(async (album: string, path: string) => {
         calls.push(`upload ${album} ${path}`);
-        return uploads[path] ?? { code: 'NOT_FOUND', message: 'Please choose a file to upload first.' };
+        return uploads[path] ?? { ok: false, message: 'Please choose a file to upload first.' };
       }),
       message: jest.fn(async (...args: unknown[]) => {
         calls.push(`message ${JSON.stringify(args)}`);
@@ -112,7 +112,7 @@ describe('sending the paid message', () => {
   });
 
   it('stops at a media file the storage refuses', async () => {
-    const d = deps({ 'p.jpg': { code: 'NOT_FOUND', message: 'Access Denied' } });
+    const d = deps({ 'p.jpg': { ok: false, message: 'Access Denied' } });
     const outcome = await sendFanMessage(d, { album: '42', artistId: 9, record: record({ imagePath: 'p.jpg' }), amountText: '5' });
     expect(outcome).toEqual({ kind: 'failed', message: 'Access Denied' });
     expect(d.message).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import type { PostRecord } from '@/api/types';
 
-import type { MediaUploadOutcome } from './composer/composerMedia';
+import type { ComposerUploadOutcome } from './composer/composerMedia';
 import { checkPost, postStartMedia, savePost } from './postFlow';
 
 describe('what the post composer sends', () => {
-  const uploaded = (kind: 'photo' | 'video' | null, mediaUri = '', posterUri = ''): MediaUploadOutcome => ({
+  const uploaded = (kind: 'photo' | 'video' | null, mediaUri = '', posterUri = ''): ComposerUploadOutcome => ({
     ok: true,
     kind,
     mediaUri,

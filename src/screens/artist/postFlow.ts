@@ -2,7 +2,7 @@ import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, Maybe, PostRecord } from '@/api/types';
 import { strings } from '@/strings';
 
-import type { MediaUploadOutcome } from './composer/composerMedia';
+import type { ComposerUploadOutcome } from './composer/composerMedia';
 import { ownMediaState, type ComposerMediaState } from './composer/mediaState';
 
 // The artist's post composer: a new post or an edit of an own post, a text with at most one photo
@@ -78,7 +78,7 @@ export function postRequest(
 
 /** Done: the uploads in order (own media are kept), then the request; the first failure ends it. */
 export async function savePost(
-  deps: PostCalls & { uploadMedia: () => Promise<MediaUploadOutcome> },
+  deps: PostCalls & { uploadMedia: () => Promise<ComposerUploadOutcome> },
   input: { postId: number | null; title: string },
 ): Promise<PostOutcome> {
   const uploaded = await deps.uploadMedia();

@@ -1,6 +1,6 @@
-import type { UploadResult } from '@/api/upload';
+import type { MediaUploadOutcome } from '@/api/mediaUpload';
 
-import type { MediaUploadOutcome } from './composer/composerMedia';
+import type { ComposerUploadOutcome } from './composer/composerMedia';
 import { emptyMedia } from './composer/mediaState';
 import { checkMediaReply, sendAudioReply, sendMediaReply } from './replyFlow';
 
@@ -21,7 +21,7 @@ describe('a photo or video reply', () => {
   ] as const)('%s', async (_case, text, isPrivate, uploaded, call) => {
     const messageReply = answered();
     const outcome = await sendMediaReply(
-      { uploadMedia: async () => uploaded as MediaUploadOutcome, messageReply },
+      { uploadMedia: async () => uploaded as ComposerUploadOutcome, messageReply },
       { messageId: 5, isPrivate, text },
     );
     expect(outcome).toEqual({ kind: 'sent' });
@@ -47,7 +47,7 @@ describe('a photo or video reply', () => {
 });
 
 describe('an audio reply', () => {
-  const ok: UploadResult = { code: 'OK', message: '', key: 'k', location: 'https://s3/a.mp4' };
+  const ok: MediaUploadOutcome = { ok: true, key: 'k', location: 'https://s3/a.mp4' };
   it.each([
     ['with a text', 'Listen', 'Listen'],
     ['without a text', '', null],
@@ -63,7 +63,7 @@ describe('an audio reply', () => {
   it('sends nothing when the clip is refused by the storage', async () => {
     const messageReply = answered();
     const outcome = await sendAudioReply(
-      { upload: async () => ({ code: 'NOT_FOUND', message: 'Network Failure' }), messageReply },
+      { upload: async () => ({ ok: false, message: 'Network Failure' }), messageReply },
       { album: '101', fsPath: 'file:///audio.mp4', messageId: 5, isPrivate: false, text: '' },
     );
     expect(outcome).toEqual({ kind: 'failed', message: 'Network Failure' });

@@ -3,7 +3,7 @@ import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, Maybe } from '@/api/types';
 import { strings } from '@/strings';
 
-import type { MediaUploadOutcome } from './composer/composerMedia';
+import type { ComposerUploadOutcome } from './composer/composerMedia';
 import type { ComposerMediaState } from './composer/mediaState';
 import { uploadInOrder, type UploadFile } from './composer/uploadSequence';
 
@@ -65,7 +65,7 @@ export function checkMediaReply(text: string, media: ComposerMediaState): string
 
 /** Photo and video composers: the media's uploads (through the composer), then the reply. */
 export async function sendMediaReply(
-  deps: { uploadMedia: () => Promise<MediaUploadOutcome>; messageReply: MessageReplyCall },
+  deps: { uploadMedia: () => Promise<ComposerUploadOutcome>; messageReply: MessageReplyCall },
   input: { messageId: number; isPrivate: boolean; text: string },
 ): Promise<ReplyOutcome> {
   const uploaded = await deps.uploadMedia();

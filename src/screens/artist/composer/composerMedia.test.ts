@@ -1,4 +1,4 @@
-import type { UploadResult } from '@/api/upload';
+import type { MediaUploadOutcome } from '@/api/mediaUpload';
 import type { PickResult } from '@/platform/mediaPicker';
 
 import { createComposerMedia, uploadStepsOf, type MediaPlatform } from './composerMedia';
@@ -32,7 +32,7 @@ function platformWith(answers: PickResult[], os = 'android') {
   return { platform, posters };
 }
 
-const ok = (location: string): UploadResult => ({ code: 'OK', message: '', key: location, location });
+const ok = (location: string): MediaUploadOutcome => ({ ok: true, key: location, location });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('picking rules', () => {
@@ -142,7 +142,7 @@ describe('uploading a composer’s media', () => {
 
   it('uploads the video, then its poster once the video answered, into the user’s album', async () => {
     const media = await withVideo('made');
-    const video = deferred<UploadResult>();
+    const video = deferred<MediaUploadOutcome>();
     const upload = jest.fn((_album: string, path: string) => (path === 'file:///v.mp4' ? video.promise : Promise.resolve(ok('https://s3/p.jpg'))));
     const outcome = media.upload('42', upload);
     await flush();
@@ -158,7 +158,7 @@ describe('uploading a composer’s media', () => {
 
   it('stops at a refused video: its poster is never uploaded', async () => {
     const media = await withVideo('made');
-    const upload = jest.fn(async () => ({ code: 'NOT_FOUND', message: 'Access Denied' }));
+    const upload = jest.fn(async (): Promise<MediaUploadOutcome> => ({ ok: false, message: 'Access Denied' }));
     expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Access Denied' });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(media.getState().upload).toEqual({ status: 'failed', message: 'Access Denied' });
@@ -166,8 +166,8 @@ describe('uploading a composer’s media', () => {
 
   it('stops at the poster of a video that has none, with the upload’s own message', async () => {
     const media = await withVideo('failed');
-    const upload = jest.fn(async (_album: string, path: string) =>
-      path === '' ? { code: 'NOT_FOUND', message: 'Please choose a file to upload first.' } : ok('https://s3/v.mp4'),
+    const upload = jest.fn(async (_album: string, path: string): Promise<MediaUploadOutcome> =>
+      path === '' ? { ok: false, message: 'Please choose a file to upload first.' } : ok('https://s3/v.mp4'),
     );
     expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Please choose a file to upload first.' });
     expect(upload.mock.calls.map(([, path]) => path)).toEqual(['file:///v.mp4', '']);

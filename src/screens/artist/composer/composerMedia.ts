@@ -19,7 +19,7 @@ export type MediaPlatform = {
   makeVideoPoster: (videoUri: string, timeMs: number) => Promise<VideoPoster>;
 };
 
-export type MediaUploadOutcome =
+export type ComposerUploadOutcome =
   | { ok: true; kind: MediaKind | null; mediaUri: string; posterUri: string }
   | { ok: false; message: string };
 
@@ -92,7 +92,7 @@ export function createComposerMedia(
   }
 
   /** Uploads what the composer holds now; nothing to upload is a success without addresses. */
-  async function upload(album: string, uploadFile: UploadFile): Promise<MediaUploadOutcome> {
+  async function upload(album: string, uploadFile: UploadFile): Promise<ComposerUploadOutcome> {
     const at = state;
     const kind = at.media?.kind ?? null;
     if (kind === null) return { ok: true, kind, mediaUri: '', posterUri: '' };

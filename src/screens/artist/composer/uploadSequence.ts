@@ -1,8 +1,12 @@
-import type { UploadResult } from '@/api/upload';
+import type { MediaUploadOutcome } from '@/api/mediaUpload';
+import { uploadMedia } from '@/api/mediaUpload';
 import { messageText } from '@/components/useModalSlot';
 
 /** The promise-returning upload of one local file into an album; it never rejects by contract. */
-export type UploadFile = (album: string, path: string) => Promise<UploadResult>;
+export type UploadFile = (album: string, path: string) => Promise<MediaUploadOutcome>;
+
+/** The app's one media upload, as the composers call it. */
+export const uploadFile: UploadFile = (album, path) => uploadMedia(album, { uri: path });
 
 /** One file of a send: a local path to upload, or an address already public (kept, not uploaded). */
 export type UploadStep = { path: string } | { publicUri: string };
@@ -29,14 +33,14 @@ export async function uploadInOrder(
       locations.push(current.publicUri);
       continue;
     }
-    let result: UploadResult;
+    let result: MediaUploadOutcome;
     try {
       result = await upload(album, current.path);
     } catch (failure) {
       return { ok: false, message: messageText(failure), step };
     }
-    if (result?.code !== 'OK') return { ok: false, message: result?.message ?? '', step };
-    locations.push(result.location ?? '');
+    if (!result?.ok) return { ok: false, message: result?.message ?? '', step };
+    locations.push(result.location);
   }
   return { ok: true, locations };
 }
