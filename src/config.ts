@@ -13,6 +13,9 @@ type Settings = {
   QUIZ_URL: string;
   INSTAGRAM_PAGE_URL: string;
   FACEBOOK_PAGE_URL: string;
+  TWITTER_PAGE_URL: string;
+  NAVER_BLOG_URL: string;
+  YOUTUBE_EXAMPLE_CHANNEL_ID: string;
   INSTAGRAM_WEB_URL: string;
   STORAGE_REGION: string;
   STORAGE_BUCKET: string;
@@ -45,6 +48,10 @@ export const YOUTUBE_CHANNEL_URL = read('YOUTUBE_CHANNEL_URL');
 export const QUIZ_URL = read('QUIZ_URL');
 export const INSTAGRAM_PAGE_URL = read('INSTAGRAM_PAGE_URL');
 export const FACEBOOK_PAGE_URL = read('FACEBOOK_PAGE_URL');
+export const TWITTER_PAGE_URL = read('TWITTER_PAGE_URL');
+export const NAVER_BLOG_URL = read('NAVER_BLOG_URL');
+/** The maker's video channel id, the example under the YouTube channel fields. */
+export const YOUTUBE_EXAMPLE_CHANNEL_ID = read('YOUTUBE_EXAMPLE_CHANNEL_ID');
 export const INSTAGRAM_WEB_URL = read('INSTAGRAM_WEB_URL');
 export const STORAGE_REGION = read('STORAGE_REGION');
 export const STORAGE_BUCKET = read('STORAGE_BUCKET');
