@@ -16,7 +16,10 @@ jest.mock('@api.video/react-native-livestream', () => {
       mock.stopStreaming.mockClear();
     },
   };
-  const ApiVideoLiveStreamView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const ApiVideoLiveStreamView = React.forwardRef(function ApiVideoLiveStreamView(
+    props: Record<string, unknown>,
+    ref: unknown,
+  ) {
     mock.props.push(props);
     React.useImperativeHandle(ref, () => ({
       startStreaming: mock.startStreaming,
