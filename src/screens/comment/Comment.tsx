@@ -1,20 +1,174 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { CommentRecord } from '@/api/types';
+import { useScreenFocus } from '@/common/hooks/useScreenFocus';
+import { colors, fontSizes, spacing } from '@/common/theme';
+import { ModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
+import { KeyboardAvoider, dismissKeyboard } from '@/platform/keyboard';
+import { setKeyboardMode } from '@/platform/keyboardMode';
+import { useAppSelector } from '@/store';
+import { strings } from '@/strings';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { CommentItem } from './CommentItem';
+import type { DiscussionRowHost } from './CommentReplyItem';
+import { CommentReplyManageModal } from './CommentReplyManageModal';
+import { commentIdOf } from './commentMode';
+import { titleCountText } from './counts';
+import { CommentInputBar, DiscussionHeader } from './DiscussionParts';
+import { SCROLL_AFTER_WRITE_MS, useDiscussionEditor } from './useDiscussionEditor';
+import { useComment } from './useComment';
 
-export type CommentProps = AppScreenProps<'Comment'>;
+export type CommentProps = AppScreenProps<'Comment'> & { userId: number | string };
 
-export function Comment({ navigation, route }: CommentProps) {
-  const mode = route.params?.mode ?? 'featured';
+/**
+ * The comments of an article or a replay (`mode`): the list paged from 0, a comment written,
+ * edited or deleted, likes and translations on the rows, and the replies of a comment one screen
+ * further. A change here or on the Reply screen reloads the list, the title count and the
+ * opener's count at the next showing; a replay stays paused while the comments show.
+ */
+export function Comment({ navigation, route, userId }: CommentProps) {
+  const listRef = useRef<FlatList<CommentRecord> | null>(null);
+  // The list's latest operations, for the sheet's "delete" and the keyboard listener.
+  const current = useRef<{ remove?: (record: CommentRecord) => Promise<boolean>; count: number }>({ count: 0 });
+  const editor = useDiscussionEditor({
+    onDelete: ({ record }) => void current.current.remove?.(record as CommentRecord),
+    onKeyboardWhileEditing: ({ position }) => {
+      if (current.current.count === 0 || position < 0) return;
+      listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0 });
+    },
+  });
+  const { slot, endUpdate, setBody, later, setFocused, setSelectedItem, toggleCommentReplyManageModal } = editor;
+  const { catch: catchFailure } = slot;
+  const data = useComment(route.params, catchFailure);
+  const { onShow, setChange, api, remove, comment } = data;
+  useLayoutEffect(() => {
+    current.current = { remove, count: comment.length };
+  });
+
+  useEffect(() => {
+    setKeyboardMode('resize');
+    return () => setKeyboardMode('pan');
+  }, []);
+
+  useScreenFocus(navigation, {
+    onFocus: () => {
+      setFocused(true);
+      endUpdate();
+      onShow();
+    },
+    onBlur: () => {
+      setFocused(false);
+    },
+  });
+
+  const host = useMemo<DiscussionRowHost>(
+    () => ({
+      viewerId: userId,
+      api,
+      setSelectedItem,
+      toggleCommentReplyManageModal: () => toggleCommentReplyManageModal(),
+      setChange,
+      catch: catchFailure,
+      openReply: (ids) => navigation.navigate('Reply', { mode: api.mode, setChange, ...ids }),
+    }),
+    [userId, api, setSelectedItem, toggleCommentReplyManageModal, setChange, catchFailure, navigation],
+  );
+
+  const onSend = () =>
+    void editor.send(async (text, editing) => {
+      if (editing) {
+        if (await data.edit(editing.record as CommentRecord, text)) {
+          endUpdate();
+          dismissKeyboard();
+        }
+        return;
+      }
+      if (await data.write(text)) {
+        setBody('');
+        dismissKeyboard();
+        later(SCROLL_AFTER_WRITE_MS, () => listRef.current?.scrollToEnd({ animated: true }));
+      }
+    });
+
+  const { isUpdate, updateItemIndex } = editor;
+  const renderItem = useCallback<ListRenderItem<CommentRecord>>(
+    ({ item, index }) => (
+      <View style={[styles.row, isUpdate && index === updateItemIndex && styles.editing]}>
+        <CommentItem host={host} record={item} position={index} />
+      </View>
+    ),
+    [host, isUpdate, updateItemIndex],
+  );
+
   return (
-    <RoutePlaceholder
-      route={route}
-      headerless
-      links={[{ label: 'Reply', onPress: () => navigation.navigate('Reply', { mode, replyCount: 0 }) }]}
-    />
+    <View style={styles.screen} testID="screen-Comment">
+      <DiscussionHeader
+        icon="close"
+        title={`${strings.comment_1} ${titleCountText(data.commentCountForTitle)}`}
+        onPress={() => navigation.goBack()}
+      />
+      <KeyboardAvoider style={styles.fill}>
+        <FlatList
+          ref={listRef}
+          style={styles.fill}
+          data={data.comment}
+          extraData={updateItemIndex}
+          keyExtractor={(item, index) => `${data.generation}-${commentIdOf(api.mode, item) ?? `i${index}`}`}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Line}
+          ListFooterComponent={data.comment.length > 0 ? Line : null}
+          ListEmptyComponent={data.isLoadingFirst ? null : <Text style={styles.empty}>{strings.comment_2}</Text>}
+          contentContainerStyle={data.comment.length === 0 ? styles.emptyContainer : undefined}
+          onEndReached={data.getMoreComment}
+          onEndReachedThreshold={1}
+          onScrollToIndexFailed={() => undefined}
+          refreshing={data.isRefresh}
+          onRefresh={data.onPull}
+          keyboardShouldPersistTaps="handled"
+          testID="comment-list"
+        />
+        <CommentInputBar
+          body={editor.body}
+          onChangeBody={setBody}
+          isUpdate={isUpdate}
+          onEndUpdate={endUpdate}
+          onSend={onSend}
+          isSending={editor.isSending}
+          inputRef={editor.inputRef}
+        />
+      </KeyboardAvoider>
+      <ModalSlot
+        slot={slot}
+        sheets={{
+          CommentReplyManage: () => (
+            <CommentReplyManageModal
+              toggleCommentReplyManageModal={toggleCommentReplyManageModal}
+              isVisible={slot.isModalVisible && slot.isCommentReplyManageModal}
+            />
+          ),
+        }}
+      />
+    </View>
   );
 }
 
-export function CommentContainer(props: CommentProps) {
-  return <Comment {...props} />;
+function Line() {
+  return <View style={styles.line} />;
 }
+
+export function CommentContainer(props: AppScreenProps<'Comment'>) {
+  const userId = useAppSelector((state) => state.signIn.userId);
+  return <Comment {...props} userId={userId} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  row: { paddingHorizontal: spacing.xxl, backgroundColor: colors.white },
+  editing: { backgroundColor: colors.grey247 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey224 },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', fontSize: fontSizes.h4, color: colors.grey170 },
+});
