@@ -211,7 +211,8 @@ describe('opening a route by name', () => {
     const refresh = jest.fn();
     await settle(() => navigate('ArtistProfile', { mode: 'fan', userId: 9 }));
     await settle(() => navigate('FanCreateMessage', { artistId: 9, artistName: 'Jin//BTS', authZuffyStatus: true, refresh }));
-    fireEvent.press(await screen.findByTestId('link-FanCreateMessageAddZuffy'));
+    fireEvent.changeText(await screen.findByTestId('composer-text'), 'Hi');
+    fireEvent.press(screen.getByTestId('header-done'));
     await screen.findByTestId('screen-FanCreateMessageAddZuffy');
     expect(routesInView()).toEqual(['Fan', 'FanCreateMessage', 'FanCreateMessageAddZuffy']);
 

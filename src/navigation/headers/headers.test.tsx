@@ -61,7 +61,8 @@ describe('titles taken from route parameters', () => {
     await showStack('Fan');
     await settle(() => navigate('FanCreateMessage', { artistId: 2, artistName: 'Jin//BTS', authZuffyStatus: true }));
     expect(headerTitle('ArtistPostHeader')).toHaveTextContent('Jin', { exact: true });
-    fireEvent.press(screen.getByTestId('link-FanCreateMessageAddZuffy'));
+    fireEvent.changeText(screen.getByTestId('composer-text'), 'Hi');
+    fireEvent.press(screen.getByTestId('header-done'));
     await screen.findByTestId('screen-FanCreateMessageAddZuffy');
     expect(headerTitle('NamedBackHeader')).toHaveTextContent('Jin', { exact: true });
   });

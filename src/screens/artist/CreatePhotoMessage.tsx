@@ -1,28 +1,16 @@
-import { useEffect } from 'react';
-
-import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { strings } from '@/strings';
+import { useAppSelector } from '@/store';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { MediaReplyComposer } from './MediaReplyComposer';
 
-export type CreatePhotoMessageProps = AppScreenProps<'CreatePhotoMessage'>;
+export type CreatePhotoMessageProps = AppScreenProps<'CreatePhotoMessage'> & { userId: number | string };
 
-/** Stands in for a reply composer: it publishes `write`, which finds no text or media yet. */
-export function CreatePhotoMessage({ navigation, route }: CreatePhotoMessageProps) {
-  const slot = useModalSlot();
-  const { catch: catchFailure } = slot;
-  useEffect(() => {
-    navigation.setParams({ write: () => catchFailure(strings.error_16) });
-  }, [navigation, catchFailure]);
-  return (
-    <>
-      <RoutePlaceholder route={route} />
-      <ModalSlot slot={slot} />
-    </>
-  );
+/** The photo reply: a text and at most one photo; without a photo it sends a text reply. */
+export function CreatePhotoMessage(props: CreatePhotoMessageProps) {
+  return <MediaReplyComposer {...props} />;
 }
 
-export function CreatePhotoMessageContainer(props: CreatePhotoMessageProps) {
-  return <CreatePhotoMessage {...props} />;
+export function CreatePhotoMessageContainer(props: AppScreenProps<'CreatePhotoMessage'>) {
+  const userId = useAppSelector((state) => state.signIn.userId);
+  return <CreatePhotoMessage {...props} userId={userId} />;
 }

@@ -1,28 +1,16 @@
-import { useEffect } from 'react';
-
-import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { strings } from '@/strings';
+import { useAppSelector } from '@/store';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { MediaReplyComposer } from './MediaReplyComposer';
 
-export type CreateVideoMessageProps = AppScreenProps<'CreateVideoMessage'>;
+export type CreateVideoMessageProps = AppScreenProps<'CreateVideoMessage'> & { userId: number | string };
 
-/** Stands in for a reply composer: it publishes `write`, which finds no text or media yet. */
-export function CreateVideoMessage({ navigation, route }: CreateVideoMessageProps) {
-  const slot = useModalSlot();
-  const { catch: catchFailure } = slot;
-  useEffect(() => {
-    navigation.setParams({ write: () => catchFailure(strings.error_16) });
-  }, [navigation, catchFailure]);
-  return (
-    <>
-      <RoutePlaceholder route={route} />
-      <ModalSlot slot={slot} />
-    </>
-  );
+/** The video reply: a text and at most one video with its poster, sent as "PHOTO" with `isVideo`; without a video it sends a text reply. */
+export function CreateVideoMessage(props: CreateVideoMessageProps) {
+  return <MediaReplyComposer {...props} />;
 }
 
-export function CreateVideoMessageContainer(props: CreateVideoMessageProps) {
-  return <CreateVideoMessage {...props} />;
+export function CreateVideoMessageContainer(props: AppScreenProps<'CreateVideoMessage'>) {
+  const userId = useAppSelector((state) => state.signIn.userId);
+  return <CreateVideoMessage {...props} userId={userId} />;
 }
