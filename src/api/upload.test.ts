@@ -193,7 +193,7 @@ describe('ensureAlbum', () => {
       seen()
         .filter((request) => request.method === 'PUT')
         .map((request) => request.path),
-    ).toEqual(['/zuffy/fresh/?x-id=PutObject']);
+    ).toEqual(['/zuffy/fresh/']);
   });
 });
 

@@ -1,22 +1,18 @@
-import {
-  DeleteObjectCommand,
-  DeleteObjectsCommand,
-  HeadObjectCommand,
-  ListObjectsV2Command,
-  PutObjectCommand,
-  S3Client,
-  type PutObjectCommandInput,
-  type PutObjectCommandOutput,
-} from '@aws-sdk/client-s3';
-import type { BuildMiddleware, HttpRequest } from '@smithy/types';
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 
-import { STORAGE_BUCKET, STORAGE_ENDPOINT, STORAGE_REGION } from '@/config';
 import { readLocalFile, type LocalFile } from '@/platform/localFile';
-import { storageCredentials } from '@/platform/storageCredentials';
 
 import { Response } from './enums';
 import { isEmpty } from './isEmpty';
+import {
+  contentMd5,
+  escapeXml,
+  objectAddress,
+  sendStorage,
+  StorageError,
+  xmlBlocks,
+  xmlElements,
+} from './uploadHttp';
 
 /** The outcome of an album check, an album deletion or an object deletion. */
 export type StorageResult = {
@@ -47,23 +43,6 @@ const ALBUM_EXISTS = 'Album already exists.';
 
 const failed = (message: string): StorageResult => ({ code: Response.NOT_FOUND, message });
 
-let client: S3Client | null = null;
-
-// Made on first use, from the build's settings. Checksums only where the service requires them:
-// the signature's payload digest already covers every body, and a second checksum would be one
-// more pass over a long video in JavaScript. Development builds point at the local object storage,
-// which serves buckets by path.
-function storage(): S3Client {
-  client ??= new S3Client({
-    region: STORAGE_REGION,
-    credentials: storageCredentials(),
-    requestChecksumCalculation: 'WHEN_REQUIRED',
-    responseChecksumValidation: 'WHEN_REQUIRED',
-    ...(STORAGE_ENDPOINT === '' ? {} : { endpoint: STORAGE_ENDPOINT, forcePathStyle: true }),
-  });
-  return client;
-}
-
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) {
     const text = failure.message && failure.message !== 'UnknownError' ? failure.message : failure.name;
@@ -72,11 +51,8 @@ function messageOf(failure: unknown): string {
   return String(failure);
 }
 
-const errorCode = (failure: unknown): string | undefined => {
-  const record = failure as { name?: unknown; Code?: unknown } | null;
-  const code = record?.Code ?? record?.name;
-  return typeof code === 'string' ? code : undefined;
-};
+const errorCode = (failure: unknown): string | undefined =>
+  failure instanceof StorageError ? failure.code : undefined;
 
 // The callback runs outside the operation, so a throwing callback is never called twice.
 function settle<T>(
@@ -148,13 +124,13 @@ async function checkAlbum(album: string | number): Promise<StorageResult> {
   if (name.includes('/')) return failed(SLASH_IN_ALBUM);
   const key = folderKey(name);
   try {
-    await storage().send(new HeadObjectCommand({ Bucket: STORAGE_BUCKET, Key: key }));
+    await sendStorage({ method: 'HEAD', key });
     return { code: Response.OK, message: ALBUM_EXISTS };
   } catch (failure) {
     if (errorCode(failure) !== 'NotFound') return failed(messageOf(failure));
   }
   try {
-    await storage().send(new PutObjectCommand({ Bucket: STORAGE_BUCKET, Key: key, Body: new Uint8Array(0) }));
+    await sendStorage({ method: 'PUT', key, body: new Uint8Array(0) });
     return { code: Response.OK, message: '' };
   } catch (failure) {
     return failed(messageOf(failure));
@@ -164,23 +140,6 @@ async function checkAlbum(album: string | number): Promise<StorageResult> {
 /** Makes sure the album's folder object exists. */
 export function ensureAlbum(album: string | number, callback: StorageCallback<StorageResult>): void {
   settle(() => checkAlbum(album), callback, failed);
-}
-
-/**
- * Signs the upload with the digest already computed (no second pass over the body) and notes the
- * address the object is sent to, which is its public address.
- */
-function uploadMiddleware(
-  payloadDigest: string,
-  onAddress: (address: string) => void,
-): BuildMiddleware<PutObjectCommandInput, PutObjectCommandOutput> {
-  return (next) => async (args) => {
-    const request = args.request as HttpRequest;
-    request.headers['x-amz-content-sha256'] = payloadDigest;
-    const port = request.port === undefined ? '' : `:${request.port}`;
-    onAddress(`${request.protocol}//${request.hostname}${port}${request.path}`);
-    return next(args);
-  };
 }
 
 const failedUpload = (message: string): UploadResult => ({
@@ -210,25 +169,24 @@ async function upload(album: string | number, path: string, options: UploadOptio
 
   // The key keeps the album as given (untrimmed); the double slash is part of the layout.
   const key = `${encodeURIComponent(String(album))}//${contentDigest}${file.uri.slice(-4)}`;
-  let location: string | null = null;
-  const command = new PutObjectCommand({
-    Bucket: STORAGE_BUCKET,
-    Key: key,
-    Body: file.bytes,
-    ACL: 'public-read',
-    ContentType: typeOfFile(file),
-  });
-  command.middlewareStack.add(
-    uploadMiddleware(contentDigest, (address) => {
-      location = address;
-    }),
-    { step: 'build', name: 'zuffyUploadDigest', priority: 'low' },
-  );
   try {
-    await storage().send(command, { abortSignal: options.abortSignal });
+    // The digest already computed signs the body: no second pass over a long video.
+    await sendStorage({
+      method: 'PUT',
+      key,
+      body: file.bytes,
+      headers: {
+        'content-type': typeOfFile(file),
+        'x-amz-acl': 'public-read',
+        'x-amz-content-sha256': contentDigest,
+      },
+      abortSignal: options.abortSignal,
+    });
   } catch (failure) {
     return failedUpload(messageOf(failure));
   }
+  // The address the object was sent to is its public address.
+  const location = objectAddress(key).href;
   return { code: Response.OK, message: '', key, location };
 }
 
@@ -249,26 +207,33 @@ async function removeAlbum(album: string | number): Promise<StorageResult> {
   const prefix = folderKey(String(album));
   let keys: string[];
   try {
-    const listing = await storage().send(
-      new ListObjectsV2Command({ Bucket: STORAGE_BUCKET, Prefix: prefix }),
-    );
-    keys = (listing.Contents ?? []).flatMap((entry) => (entry.Key ? [entry.Key] : []));
+    const listing = await sendStorage({ method: 'GET', key: '', query: { 'list-type': '2', prefix } });
+    keys = xmlBlocks(listing.body, 'Contents').flatMap((entry) => xmlElements(entry, 'Key'));
   } catch (failure) {
     return failed(messageOf(failure));
   }
   // A batch delete of nothing is refused by the service; an empty album is already gone.
   if (keys.length === 0) return { code: Response.OK, message: '' };
+  const batch =
+    '<Delete xmlns="http://s3.amazonaws.com/doc/2006-03-01/"><Quiet>true</Quiet>' +
+    keys.map((key) => `<Object><Key>${escapeXml(key)}</Key></Object>`).join('') +
+    '</Delete>';
   try {
-    const answer = await storage().send(
-      new DeleteObjectsCommand({
-        Bucket: STORAGE_BUCKET,
-        Delete: { Objects: keys.map((Key) => ({ Key })), Quiet: true },
-      }),
-    );
+    const answer = await sendStorage({
+      method: 'POST',
+      key: '',
+      query: { delete: '' },
+      headers: { 'content-type': 'application/xml', 'content-md5': await contentMd5(batch) },
+      body: batch,
+    });
     // Quiet mode lists only the keys it could not delete.
-    const refused = answer.Errors?.[0];
-    if (refused)
-      return failed(refused.Message ?? refused.Code ?? `Could not delete ${refused.Key ?? 'an object'}.`);
+    const refused = xmlBlocks(answer.body, 'Error')[0];
+    if (refused !== undefined) {
+      const [message] = xmlElements(refused, 'Message');
+      const [code] = xmlElements(refused, 'Code');
+      const [key] = xmlElements(refused, 'Key');
+      return failed(message ?? code ?? `Could not delete ${key ?? 'an object'}.`);
+    }
     return { code: Response.OK, message: '' };
   } catch (failure) {
     return failed(messageOf(failure));
@@ -284,7 +249,7 @@ export function deleteAlbum(album: string | number, callback: StorageCallback<St
 export function removeFile(key: string, callback: StorageCallback<StorageResult>): void {
   settle(
     async () => {
-      await storage().send(new DeleteObjectCommand({ Bucket: STORAGE_BUCKET, Key: key }));
+      await sendStorage({ method: 'DELETE', key });
       return { code: Response.OK, message: '' };
     },
     callback,

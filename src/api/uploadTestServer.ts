@@ -47,6 +47,17 @@ export async function startObjectStorage(bucket = 'zuffy'): Promise<ObjectStorag
     configureBuckets: [{ name: bucket, configs: [] }],
   });
   await s3.configureBuckets();
+  // s3rver deletes a batch's objects side by side, and two of them emptying one folder at once
+  // race to remove it (ENOENT, a 500): its deletions run one at a time here.
+  const store = (s3 as unknown as { store: { deleteObject: (bucket: string, key: string) => Promise<void> } })
+    .store;
+  const deleteObject = store.deleteObject.bind(store);
+  let deletions: Promise<unknown> = Promise.resolve();
+  store.deleteObject = (bucket, key) => {
+    const next = deletions.then(() => deleteObject(bucket, key));
+    deletions = next.catch(() => undefined);
+    return next;
+  };
   const handle = s3.callback();
   let seen: SeenRequest[] = [];
   let isHolding = false;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { push } from '@/platform/push';
 import { store } from '@/store';
 
+import { GestureRoot } from './GestureRoot';
 import { PushNotificationView } from './PushNotificationView';
 import { startUpHandOff } from './startUpHandOff';
 
@@ -28,14 +28,14 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <AppNavigator />
           {isModalVisible && (
             <PushNotificationView navigation={rootNavigation} toggleNotificationModal={toggleNotificationModal} />
           )}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,14 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { createStrings } from './createStrings';
+import { preferredLocales } from './preferredLocales';
 
 export type { LanguageCode, ReplyHeaderPart } from './createStrings';
 export type { StringKey, StringTable } from './en';
 export { formatString, type FormatValue } from './formatString';
 
 // Built once at load from the phone's preferred languages; the block never changes while the app runs.
-const holder = createStrings(getLocales(), Platform.OS);
+const holder = createStrings(preferredLocales(), Platform.OS);
 
 /** `strings.<key>`: the text of the key in the language block in use. */
 export const strings = holder.strings;
