@@ -6,16 +6,33 @@ import { getData, putData } from '@/common/storage';
 import { navigate, switchTo } from '@/navigation/navigationService';
 import { TAB_ANIMATION_MS, renderTree, routesInView, settle } from '@/testing/renderTree';
 import { createAppStore, setUserType } from '@/store';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
 
+// Home's rails load from the service: here it answers every rail with an empty list.
+let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
+  service = installFakeService();
+  for (const [path, data] of [
+    ['/main/banner', { list: [] }],
+    ['/message/recent', { message: [] }],
+    ['/live/ivs', { count: 0, list: [] }],
+    ['/featured', { count: 0, list: [] }],
+    ['/main/youtube', { post: [] }],
+    ['/live/ivs/replay', { count: 0, list: [] }],
+    ['/popup', { list: [] }],
+    ['/wallet/balance', { wallet: { balance: 0, pending: 0 } }],
+  ] as const) {
+    service.on('GET', path, { code: 'OK', message: '', data });
+  }
 });
+afterEach(() => service.restore());
 
 // Tab switches animate; let them end inside the test.
 afterEach(async () => {

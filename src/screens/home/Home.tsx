@@ -1,99 +1,174 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import * as api from '@/api/endpoints';
+import type { LiveItem, PostRecord } from '@/api/types';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useScreenFocus } from '@/common/hooks/useScreenFocus';
+import { profileModeFor } from '@/common/ids';
 import { getData, putData, removeData } from '@/common/storage';
-import { ModalSlot, useModalSlot } from '@/components';
+import { colors, fontSizes, radii, spacing } from '@/common/theme';
+import { EmptyView, ModalSlot, useModalSlot } from '@/components';
+import { YOUTUBE_CHANNEL_URL } from '@/config';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setLiveTab, setUserType, useAppDispatch, useAppSelector } from '@/store';
-import { strings } from '@/strings';
+import { getLanguage, strings } from '@/strings';
 
-import { hideSplashScreen } from '@/common/splashScreen';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { AdBanner } from './AdBanner';
+import { approvalStep, firstSignUpStep, tabOrPopupsStep } from './homeHandOff';
+import {
+  EMPTY_RAILS,
+  loadAll,
+  type MagazineEntry,
+  type RailName,
+  type Rails,
+  type RecentRow,
+} from './homeRails';
+import { CommunityRail, LiveRail, MagazineRail, PlaylistRail, RailHeading } from './HomeRails';
+import { HomeReplayList } from './HomeReplayList';
+import { Popup } from './Popup';
+import { SPLASH_HIDE_DELAY_MS, hideSplashScreen, markMoment } from './splash';
+
+export { SPLASH_HIDE_DELAY_MS } from './splash';
 
 export type HomeProps = AppScreenProps<'Home'>;
 
-/** After a successful start-up the splash screen stays up until Home has loaded, and 500 ms more. */
-export const SPLASH_HIDE_DELAY_MS = 500;
-
-// The tabs a launching link may ask for.
-const LINK_TABS: readonly string[] = ['Community', 'Featured'];
-
-const hasValue = (value: string | null | undefined): value is string =>
-  typeof value === 'string' && value !== '';
+const isEveryRailEmpty = (rails: Rails) => Object.values(rails).every((list) => list.length === 0);
 
 /**
- * Stands in for the Home tab. On its first showing it publishes `homeScrollToTop`, hides the splash
- * screen once its (still empty) load has finished, and carries out the start-up hand-off left in
- * the key-value store: the first choice of artists, the artist approval notice, and the tab asked
- * for by a launching notification or link. The notice popups come with the real screen.
+ * The Home tab: banners and five rails, each leading to its own screen or tab. Its first showing
+ * loads the rails, hides the splash screen once they are in, and carries out the start-up hand-off
+ * (first sign-up, artist approval, the tab a launch asked for, otherwise the notice popups). It
+ * loads again only when pulled.
  */
-export function Home({ navigation, route }: HomeProps) {
+export function Home({ navigation }: HomeProps) {
   const userType = useAppSelector((state) => state.select.userType);
+  const userId = useAppSelector((state) => state.signIn.userId);
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
   const slot = useModalSlot<'AuthArtist'>({ sheets: [{ name: 'AuthArtist', transition: 'fade' }] });
   const { catch: catchFailure, show } = slot;
+  const [rails, setRails] = useState<Rails>(EMPTY_RAILS);
+  const [refreshing, setRefreshing] = useState(false);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [isPopup, setIsPopup] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const firstShown = useRef(false);
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The first showing reads the store as it is then.
+  const userTypeRef = useLatest(userType);
   useEffect(() => () => clearTimeout(splashTimer.current), []);
-  const { width } = useWindowDimensions();
 
-  // Read through a ref so that the first showing sees the store as it is then.
-  const userTypeRef = useRef(userType);
-  useEffect(() => {
-    userTypeRef.current = userType;
-  }, [userType]);
+  const load = useCallback(
+    () =>
+      loadAll({
+        api,
+        language: getLanguage(),
+        setRail: <K extends RailName>(name: K, list: Rails[K]) =>
+          setRails((current) => ({ ...current, [name]: list })),
+        setRefreshing,
+        catch: catchFailure,
+      }),
+    [catchFailure],
+  );
 
-  useFocusEffect(
-    useCallback(() => {
+  useScreenFocus(navigation, {
+    onFocus: () => {
       if (firstShown.current) return;
       firstShown.current = true;
-
+      markMoment('home-shown');
       navigation.setParams({ homeScrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }) });
+      const handOff = {
+        getData,
+        putData,
+        removeData,
+        userType: userTypeRef.current,
+        openChoiceArtist: () => navigation.navigate('ChoiceArtist'),
+        openTab: (tab: 'Community' | 'Featured') => navigation.navigate(tab),
+        setLiveTab: (value: boolean) => dispatch(setLiveTab(value)),
+        setArtist: () => dispatch(setUserType('ARTIST')),
+        showApprovalNotice: () => show('AuthArtist'),
+        askPopups: api.getPopupData,
+        showPopups: () => setIsPopup(true),
+        catch: catchFailure,
+      };
+      // Each step runs on its own; none waits for another.
+      void firstSignUpStep(handOff);
+      void load().then(() => {
+        setHasLoaded(true);
+        markMoment('home-rails-loaded');
+        splashTimer.current = setTimeout(() => {
+          hideSplashScreen();
+          markMoment('home-splash-hidden');
+        }, SPLASH_HIDE_DELAY_MS);
+      });
+      void approvalStep(handOff);
+      void tabOrPopupsStep(handOff);
+    },
+  });
 
-      if (userTypeRef.current === 'FAN') {
-        getData('firstSignUp')
-          .then(async (value) => {
-            if (value !== 'true') return;
-            await putData('firstSignUp', 'false');
-            navigation.navigate('ChoiceArtist');
-          })
-          .catch(catchFailure);
-      }
-
-      // The rails load with the real screen; the splash screen still waits for that load's end.
-      splashTimer.current = setTimeout(hideSplashScreen, SPLASH_HIDE_DELAY_MS);
-
-      getData('authArtist')
-        .then((value) => {
-          if (!hasValue(value)) return;
-          removeData('authArtist').catch(() => undefined);
-          dispatch(setUserType('ARTIST'));
-          show('AuthArtist');
-        })
-        .catch(() => undefined);
-
-      openHandOffTab(navigation, () => dispatch(setLiveTab(true))).catch(() => undefined);
-    }, [catchFailure, dispatch, navigation, show]),
+  const showLive = (liveTab: boolean) => {
+    dispatch(setLiveTab(liveTab));
+    navigation.navigate('Community');
+  };
+  const openMagazine = useCallback(
+    (entry: MagazineEntry) => navigation.navigate('FeaturedDetail', { item: entry }),
+    [navigation],
+  );
+  const openLive = useCallback((item: LiveItem) => navigation.navigate('Live', { item }), [navigation]);
+  const openCommunity = useCallback(
+    (row: RecentRow) =>
+      navigation.navigate('ArtistProfile', {
+        mode: profileModeFor(row.artistId, userId),
+        userId: row.artistId,
+        communityTab: true,
+        index: row.index,
+      }),
+    [navigation, userId],
+  );
+  const openPlaylist = useCallback(
+    (post: PostRecord) => navigation.navigate('PostView', { post }),
+    [navigation],
   );
 
   return (
-    <>
-      <RoutePlaceholder
-        route={route}
-        scrollRef={scrollRef}
-        links={[
-          { label: 'Featured', onPress: () => navigation.navigate('Featured') },
-          {
-            label: 'Community',
-            onPress: () => {
-              dispatch(setLiveTab(true));
-              navigation.navigate('Community');
-            },
-          },
-        ]}
-      />
+    <View style={styles.screen} testID="screen-Home">
+      <ScrollView
+        ref={scrollRef}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+      >
+        <AdBanner adBanners={rails.banners} navigation={navigation} />
+        <MagazineRail
+          items={rails.featured}
+          onViewAll={() => navigation.navigate('Featured')}
+          onOpen={openMagazine}
+        />
+        <LiveRail items={rails.live} onViewAll={() => showLive(true)} onOpen={openLive} />
+        <CommunityRail items={rails.recent} onOpen={openCommunity} />
+        <PlaylistRail
+          items={rails.playlist}
+          onViewAll={() => navigation.navigate('WebLink', { uri: YOUTUBE_CHANNEL_URL })}
+          onOpen={openPlaylist}
+        />
+        <View style={rails.replays.length === 0 ? styles.hidden : styles.replays} testID="home-replay-rail">
+          {rails.replays.length > 0 && (
+            <RailHeading title="Zuffy LIVE Replay" onViewAll={() => showLive(false)} testID="home-replay" />
+          )}
+          <HomeReplayList navigation={navigation} replay={rails.replays} errorCatch={catchFailure} />
+        </View>
+        {hasLoaded && !refreshing && isEveryRailEmpty(rails) && <EmptyView />}
+      </ScrollView>
+      {isPopup && <Popup />}
       <ModalSlot
         slot={slot}
         sheets={{
@@ -113,41 +188,32 @@ export function Home({ navigation, route }: HomeProps) {
           ),
         }}
       />
-    </>
+    </View>
   );
-}
-
-/**
- * A launching notification ("2": the Live tab on its live page, "3": the magazine) wins over a
- * launching link, which stays stored for the next creation of Home.
- */
-async function openHandOffTab(navigation: HomeProps['navigation'], showLivePage: () => void): Promise<void> {
-  const notification = await getData('notificationData');
-  if (hasValue(notification)) {
-    await removeData('notificationData');
-    if (notification === '2') {
-      showLivePage();
-      navigation.navigate('Community');
-    } else if (notification === '3') {
-      navigation.navigate('Featured');
-    }
-    return;
-  }
-  const link = await getData('link');
-  await getData('onNotificationOpenedApp');
-  if (hasValue(link)) {
-    await removeData('link');
-    if (LINK_TABS.includes(link)) navigation.navigate(link as 'Community' | 'Featured');
-  }
 }
 
 /** Home has no container of its own: it reads and writes the store itself. */
 export const HomeContainer = Home;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: spacing.page },
+  replays: { paddingTop: spacing.section },
+  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { backgroundColor: '#ffffff', borderRadius: 10, padding: 24, alignItems: 'center', gap: 20 },
-  noticeText: { fontSize: 16, textAlign: 'center', color: '#000000' },
-  confirm: { paddingVertical: 10, paddingHorizontal: 28, borderRadius: 4, backgroundColor: '#000000' },
-  confirmText: { color: '#ffffff', fontSize: 15 },
+  notice: {
+    backgroundColor: colors.white,
+    borderRadius: radii.m,
+    padding: spacing.xxxl,
+    alignItems: 'center',
+    gap: spacing.xxl,
+  },
+  noticeText: { fontSize: fontSizes.xl, textAlign: 'center', color: colors.black },
+  confirm: {
+    paddingVertical: spacing.m,
+    paddingHorizontal: 28,
+    borderRadius: radii.xs,
+    backgroundColor: colors.black,
+  },
+  confirmText: { color: colors.white, fontSize: fontSizes.l },
 });

@@ -34,7 +34,7 @@ export type HomeApi = {
 export type RecentRow = RecentMessage & { index: number };
 
 /** A magazine entry: its first title line as written, then each further line translated. */
-export type MagazineEntry = FeaturedRouteItem & { title: string[] };
+export type MagazineEntry = Omit<FeaturedRouteItem, 'title'> & { title: string[] };
 
 export type Rails = {
   banners: AdBannerRecord[];
