@@ -18,7 +18,7 @@ export function DiscussionHeader({ title, icon, onPress }: DiscussionHeaderProps
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { marginTop: Platform.OS === 'ios' ? 0 : insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={icon} onPress={onPress} hitSlop={12} style={styles.headerButton} testID={`header-${icon}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={icon} onPress={onPress} hitSlop={12} style={styles.headerButton} testID={`discussion-${icon}`}>
         {icon === 'close' ? <images.navigation_close width={18} height={18} /> : <images.navigation_back width={12} height={20} />}
       </Pressable>
       <Text style={styles.title} testID="discussion-title">
