@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, FlatList } from 'react-native';
 
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
@@ -210,6 +211,29 @@ describe('the Comment screen', () => {
     navigation.focus();
     await settle();
     expect(loads().pages).toBe(2);
+  });
+});
+
+describe('the keyboard while editing', () => {
+  it('100 ms after the keyboard has shown, scrolls the edited row to the top of the list', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    service.on('GET', '/live/ivs/replay/comment', okPage([replayComment(3), replayComment(2, { userId: 1 })]));
+    renderComment();
+    await settle();
+    // Not editing: nothing scrolls.
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('menu-c2'));
+    await settle(1);
+    fireEvent.press(screen.getByText('Edit'));
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true, viewPosition: 0 });
+    scrollToIndex.mockRestore();
   });
 });
 
