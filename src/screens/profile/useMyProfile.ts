@@ -6,6 +6,7 @@ import { profileModeFor } from '@/common/ids';
 import { useScreenFocus, type FocusNavigation } from '@/common/hooks/useScreenFocus';
 import { getData, getLocalUserDataAsync, putData, storeLocalUserRecordAsync } from '@/common/storage';
 import { useModalSlot } from '@/components';
+import type { AppNavigation } from '@/navigation/paramLists';
 
 import type { RecordStore } from './artistAuthApproval';
 import { completedAuth as switchApprovedFan, isApproved, pullOutcome, readHideAuthArtist, storeHideAuthArtist } from './myProfileFlow';
@@ -31,7 +32,7 @@ export const myProfileServices = (switchToArtist: () => void): MyProfileServices
   switchToArtist,
 });
 
-type Navigation = FocusNavigation & { navigate: (name: 'ArtistProfile', params: { mode: 'artist' | 'fan'; userId: number }) => void };
+type Navigation = FocusNavigation & AppNavigation;
 
 /** The hub's state and steps: the balance on every showing, the approval check, the hidden row. */
 export function useMyProfile({
