@@ -322,7 +322,8 @@ export class MemoryChatBackend {
   }
 }
 
-const tick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+// Promise jobs rather than queueMicrotask: tests with fake timers fake the latter.
+const tick = () => Promise.resolve();
 
 /** One phone on the backend: its writes show at once in its own listeners, then commit. */
 export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
@@ -379,7 +380,7 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
   ): Unsubscribe {
     let cancelled = false;
     // Like the hosted database, the first delivery comes after the call returns.
-    queueMicrotask(() => {
+    void tick().then(() => {
       if (cancelled) return;
       try {
         validate();
