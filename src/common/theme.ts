@@ -63,6 +63,7 @@ export const colors = {
   shade40: 'rgba(0, 0, 0, 0.4)',
   shade45: 'rgba(0, 0, 0, 0.45)',
   shade47: 'rgba(0, 0, 0, 0.47)',
+  shade70: 'rgba(0, 0, 0, 0.7)',
   /** Half-transparent grey over a picture (a disabled or loading look). */
   greyAlpha50: 'rgba(128, 128, 128, 0.5)',
   /** The dark sheet behind a toast or a dialog's text. */
