@@ -234,6 +234,19 @@ export function createLiveFlow(deps: LiveFlowDeps) {
     });
   }
 
+  function handleGoBack() {
+    quiet(deps.orientation.lock('portrait'));
+    leave();
+  }
+
+  /** The close button by mode, and the Android back key when no dialog is up. */
+  function closePressed() {
+    if (isViewer) {
+      if (!endRunning) deps.slot.show('Exit');
+    } else if (!state.isStart) handleGoBack();
+    else if (!endRunning) deps.slot.show('End');
+  }
+
   return {
     getState: () => state,
     subscribe(listener: () => void) {
@@ -296,22 +309,12 @@ export function createLiveFlow(deps: LiveFlowDeps) {
       deps.publisher()?.switchCamera();
     },
 
-    handleGoBack() {
-      quiet(deps.orientation.lock('portrait'));
-      leave();
-    },
-
-    /** The close button by mode, and the Android back key when no dialog is up. */
-    closePressed() {
-      if (isViewer) {
-        if (!endRunning) deps.slot.show('Exit');
-      } else if (!state.isStart) this.handleGoBack();
-      else if (!endRunning) deps.slot.show('End');
-    },
+    handleGoBack,
+    closePressed,
 
     backAction(): boolean {
       if (deps.slot.isVisible()) return true;
-      this.closePressed();
+      closePressed();
       return true;
     },
 
@@ -323,7 +326,7 @@ export function createLiveFlow(deps: LiveFlowDeps) {
         // a start answer still on its way is ended at the service when it arrives.
         if (startPending) startAbandoned = true;
         deps.slot.close('End');
-        this.handleGoBack();
+        handleGoBack();
         return;
       }
       void runEnd();

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LiveItem } from '@/api/types';
+import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
+import { createAppStore, setName, setUserId } from '@/store';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
+
+import { ChatBindingProvider } from './chat/chatContext';
+import { roomPaths } from './chat/chatDocuments';
+import { Live } from './Live';
+
+const ROOT = 'chat-test';
+const livestream = jest.requireMock('@api.video/react-native-livestream').__mock;
+const video = jest.requireMock('expo-video').__mock;
+
+let service: FakeService;
+beforeEach(() => {
+  jest.useFakeTimers();
+  service = installFakeService();
+  livestream.reset();
+  video.reset();
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+  });
+}
+
+function renderLive(params: Record<string, unknown>) {
+  const backend = new MemoryChatBackend({ now: () => Date.now() });
+  const store = createAppStore();
+  store.dispatch(setUserId(7));
+  store.dispatch(setName('NOVA//노바'));
+  const navigation = fakeNavigation();
+  const route = { key: 'Live-1', name: 'Live', params };
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ChatBindingProvider value={{ store: createMemoryChatStore(backend), root: ROOT }}>
+          <Live navigation={navigation as never} route={route as never} />
+        </ChatBindingProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { backend, navigation };
+}
+
+describe('broadcasting', () => {
+  it('starts 2500 ms after Confirm, opens the room, publishes, then ends and leaves 2000 ms after the answer', async () => {
+    service
+      .on('POST', '/live/ivs/streams', {
+        code: 'OK',
+        data: { result: { liveStreamId: 'live-9', ingestEndpoint: 'ingest.test', streamKey: 'sk_9' } },
+      })
+      .on('PUT', '/live/ivs/streams/check', { code: 'OK', data: {} })
+      .on('DELETE', '/live/ivs/streams/live-9', { code: 'OK', data: {} });
+    const { backend, navigation } = renderLive({ name: 'NOVA//노바', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(0);
+    expect(screen.getByText(/The broadcast starts in portrait mode\./)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('live-start-check-confirm'));
+    await advance(2499);
+    expect(service.sent('POST', '/live/ivs/streams')).toHaveLength(0);
+    await advance(1);
+    expect(service.sent('POST', '/live/ivs/streams')[0].body).toEqual({ isLandscape: false });
+    await advance(100);
+    expect(backend.read(roomPaths(ROOT, 'live-9').room).snapshot.data).toMatchObject({
+      isChatOpen: true,
+      user: { userId: 7, name: 'NOVA//노바' },
+    });
+    expect(livestream.startStreaming).toHaveBeenCalledWith('sk_9', 'rtmps://ingest.test:443/app/');
+    expect(service.sent('PUT', '/live/ivs/streams/check')[0].query.get('liveStreamId')).toBe('live-9');
+    expect(screen.getByTestId('chat')).toBeTruthy();
+    expect(screen.queryByTestId('live-record')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('live-close'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-end-confirm'));
+    await advance(10);
+    expect(service.sent('DELETE', '/live/ivs/streams/live-9')).toHaveLength(1);
+    expect(livestream.stopStreaming).toHaveBeenCalled();
+    await advance(100);
+    expect(backend.read(roomPaths(ROOT, 'live-9').room).snapshot.data?.isChatOpen).toBe(false);
+    await advance(1800);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await advance(200);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves from the end dialog without a request after a refused start', async () => {
+    service.on('POST', '/live/ivs/streams', { code: 'BAD_REQUEST', message: 'Only artists broadcast' });
+    const { navigation } = renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-start-check-confirm'));
+    await advance(2600);
+    expect(screen.getByText('Only artists broadcast')).toBeTruthy();
+    expect(screen.queryByTestId('chat')).toBeNull();
+    fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+    await advance(500);
+    fireEvent.press(screen.getByTestId('live-close'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-end-confirm'));
+    await advance(3000);
+    expect(service.log().filter((l) => l.startsWith('DELETE'))).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('watching', () => {
+  const item: LiveItem = {
+    liveStreamId: 'live-3',
+    playbackUrl: 'http://127.0.0.1:4580/stream/live-3.mp4',
+    landscape: false,
+    name: 'NOVA',
+    liveName: '',
+    profilePicture: '',
+    created: '2026-12-26T00:00:00Z',
+  };
+
+  it('plays the stream with the spinner while it buffers, and at the third end report shows the notice and leaves 4100 ms later', async () => {
+    const { navigation } = renderLive({ item });
+    await advance(0);
+    const player = video.players[0];
+    expect(player.source).toBe(item.playbackUrl);
+    expect(screen.getByTestId('chat')).toBeTruthy();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    expect(screen.getByTestId('live-spinner')).toBeTruthy();
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.queryByTestId('live-spinner')).toBeNull();
+    for (let i = 0; i < 3; i++) act(() => player.emit('statusChange', { status: 'error' }));
+    await advance(0);
+    expect(screen.getByTestId('live-ending-notice')).toBeTruthy();
+    await advance(4099);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
