@@ -1,10 +1,26 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit tests, the three bundles, then the browser tests.
+# Every check: types, lint, unit tests, the three bundles and their start-up budgets, then the
+# browser tests. On a machine without Chromium it installs Debian's package first (as root).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_DEPENDENCY_VALIDATION=1 CI="${CI:-true}"
 
 step() { printf '\n== %s\n' "$1"; }
+
+has_chromium() {
+  [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || [ -x /usr/bin/chromium ]
+}
+
+if [ -f e2e/run.mjs ] && ! has_chromium; then
+  step 'chromium (for the browser tests)'
+  if [ "$(id -u)" -ne 0 ]; then
+    echo "Chromium is missing: install Debian's chromium package (as root), or set CHROMIUM_PATH." >&2
+    exit 1
+  fi
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update
+  apt-get install -y --no-install-recommends chromium
+fi
 
 step 'typecheck'
 npx tsc --noEmit
@@ -14,14 +30,35 @@ npx eslint . --max-warnings=0
 
 step 'unit tests'
 TZ=UTC LANG=en_US.UTF-8 npx jest --ci
+node --test scripts/
 
-for platform in android ios web; do
-  step "bundle: $platform"
+# The three exports run side by side; the web one keeps its source maps for the budget check.
+step 'bundles: android, ios, web'
+platforms=(android ios web)
+pids=()
+for platform in "${platforms[@]}"; do
   rm -rf "dist-$platform"
-  APP_ENV=development npx expo export --platform "$platform" --output-dir "dist-$platform" > "/tmp/zuffy-export-$platform.log" 2>&1 \
-    || { tail -50 "/tmp/zuffy-export-$platform.log"; exit 1; }
-  tail -3 "/tmp/zuffy-export-$platform.log"
+  maps=()
+  [ "$platform" = web ] && maps=(--source-maps)
+  APP_ENV=development npx expo export --platform "$platform" --output-dir "dist-$platform" "${maps[@]}" \
+    > "/tmp/zuffy-export-$platform.log" 2>&1 &
+  pids+=($!)
 done
+failed=0
+for i in "${!platforms[@]}"; do
+  if wait "${pids[$i]}"; then
+    printf -- '-- %s\n' "${platforms[$i]}"
+    tail -3 "/tmp/zuffy-export-${platforms[$i]}.log"
+  else
+    printf -- '-- %s failed\n' "${platforms[$i]}"
+    tail -50 "/tmp/zuffy-export-${platforms[$i]}.log"
+    failed=1
+  fi
+done
+[ "$failed" -eq 0 ]
+
+step 'start-up budgets'
+node scripts/start-budget.mjs --web dist-web --android dist-android
 
 step 'native projects'
 bash scripts/prebuild-check.sh

@@ -1,14 +1,14 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 import { LogBox } from 'react-native';
 
 import { headerOptions } from './headers/headerOptions';
-import { MainTabs } from './MainTabs';
-import { NESTED_NAVIGATORS } from './NestedStack';
-import { mainStackRouter, navigationRef, returnToExistingRouter, switchRouter } from './navigationService';
-import { AUTH_STACK, SWITCH_ROUTES, mainRoutesOf, type MainSwitchRoute } from './routes';
+import { navigationRef, returnToExistingRouter, switchRouter } from './navigationService';
+import { AUTH_STACK, SWITCH_ROUTES, type MainSwitchRoute } from './routes';
 import { SCREENS } from './screens';
-import { AUTH_STACK_DEFAULTS, MAIN_STACK_DEFAULTS, SWITCH_OPTIONS, transitionOptions } from './transitions';
+import { useMainScreens } from './screensLoader';
+import { AUTH_STACK_DEFAULTS, SWITCH_OPTIONS, transitionOptions } from './transitions';
 
 // Screens hand callbacks to each other through route parameters, and nested stacks repeat their
 // holder's name; both are how this tree is meant to work, not faults to report in development.
@@ -16,8 +16,6 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state',
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-const ArtistStack = createNativeStackNavigator();
-const FanStack = createNativeStackNavigator();
 
 /** The sign-in stack; it always starts at EntryView. */
 function AuthStack() {
@@ -35,33 +33,25 @@ function AuthStack() {
   );
 }
 
-function createMainStack(stack: MainSwitchRoute, Stack: typeof ArtistStack) {
-  const rows = mainRoutesOf(stack);
-  const router = mainStackRouter(stack);
-  function MainStack() {
+// The main stacks come with their screens: in the browser, a script of their own that the sign-in
+// stack does not wait for.
+function mainStack(stack: MainSwitchRoute) {
+  function Body(props: object) {
+    const Stack = useMainScreens()[stack === 'Artist' ? 'ArtistMainStack' : 'FanMainStack'];
+    return <Stack {...props} />;
+  }
+  function MainStack(props: object) {
     return (
-      <Stack.Navigator initialRouteName="default" UNSTABLE_router={router} screenOptions={MAIN_STACK_DEFAULTS}>
-        {rows.map((row) => (
-          <Stack.Screen
-            key={row.name}
-            name={row.name}
-            component={row.name === 'default' ? MainTabs : row.nested ? NESTED_NAVIGATORS[row.nested] : SCREENS[row.name as keyof typeof SCREENS]}
-            options={{ ...transitionOptions(row.transition), ...headerOptions(row.header, stack) }}
-          />
-        ))}
-      </Stack.Navigator>
+      <Suspense fallback={null}>
+        <Body {...props} />
+      </Suspense>
     );
   }
-  MainStack.displayName = `${stack}MainStack`;
+  MainStack.displayName = `${stack}MainStackRoute`;
   return MainStack;
 }
 
-/** The artist's main stack: the tabs and every route marked for artists. */
-export const ArtistMainStack = createMainStack('Artist', ArtistStack);
-/** The fan's main stack (administrators get it too). */
-export const FanMainStack = createMainStack('Fan', FanStack);
-
-const SWITCH_COMPONENTS = { SignIn: AuthStack, Artist: ArtistMainStack, Fan: FanMainStack } as const;
+const SWITCH_COMPONENTS = { SignIn: AuthStack, Artist: mainStack('Artist'), Fan: mainStack('Fan') } as const;
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 

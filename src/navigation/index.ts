@@ -1,5 +1,5 @@
-export { AppNavigator, ArtistMainStack, FanMainStack } from './AppNavigator';
-export { MainTabs } from './MainTabs';
+// The main stacks and their tabs are not exported here: they load with their screens.
+export { AppNavigator } from './AppNavigator';
 export {
   closeNestedStack,
   currentSwitchStack,

@@ -37,8 +37,8 @@ function authScreen(name: AuthRouteName): AnyScreen {
 function mainScreen(name: MainLeafRouteName): AnyScreen {
   let Screen: AnyScreen | null = null;
   function MainScreenBody({ props }: { props: object }) {
-    const screens = useMainScreens();
-    Screen ??= screens[name]();
+    const { MAIN_SCREENS } = useMainScreens();
+    Screen ??= MAIN_SCREENS[name]();
     return <Screen {...props} />;
   }
   // In the browser the table may still be on its way: nothing shows until it has come.

@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { MAIN_SCREENS } from './screensMain';
+/** The main stacks and their screens' table. */
+export type MainScreens = typeof import('./screensMain');
 
-export type MainScreens = typeof MAIN_SCREENS;
-
-/** The main stacks' screen table; on a phone it is in the bundle, so it is there at once. */
+/** The main stacks and their screens; on a phone they are in the bundle, so they are there at once. */
 export function useMainScreens(): MainScreens {
-  return (require('./screensMain') as typeof import('./screensMain')).MAIN_SCREENS;
+  return require('./screensMain') as MainScreens;
 }
 
 /** Nothing to fetch ahead on a phone. */

@@ -51,3 +51,6 @@ export const MAIN_SCREENS: Readonly<Record<MainLeafRouteName, () => ComponentTyp
   ZuffiedArtist: () => require('@/screens/profile/ZuffiedArtist').ZuffiedArtistContainer,
   ZuffyUsageAndPayment: () => require('@/screens/profile/ZuffyUsageAndPayment').ZuffyUsageAndPaymentContainer,
 };
+
+// The main stacks themselves (tabs, nested stacks) come with their screens.
+export { ArtistMainStack, FanMainStack } from './mainStacks';
