@@ -1,9 +1,9 @@
 import { optionalParam, param, request, withQuery } from '../request';
 import type { Maybe, MeetingApplyBody, MeetingRequestBody, ServiceAnswer } from '../types';
 
-/** An artist's request to hold a fan meeting. */
-export function meetingRequest(place: string, quota: number, description: string) {
-  const body: MeetingRequestBody = { place, quota, description };
+/** An artist's request to hold a fan meeting; a number of participants that is not one goes as null. */
+export function meetingRequest(place: string, quota: number | null, description: string) {
+  const body: Omit<MeetingRequestBody, 'quota'> & { quota: number | null } = { place, quota, description };
   return request<never>('POST', '/meeting/request', body);
 }
 

@@ -1,0 +1,42 @@
+// The meeting request's Upload: the form's checks in order, then the artist's verification, then
+// the request. Endpoints are passed in; the outcome says what the screen shows.
+import { isEmpty } from '@/api/isEmpty';
+import type { ArtistAuthStatusAnswer, Envelope } from '@/api/types';
+import { strings } from '@/strings';
+
+export type MeetingForm = { place: string; quota: string; description: string };
+
+export type MeetingOutcome =
+  /** a field is missing: the error sheet opens without the loading animation */
+  | { kind: 'invalid'; message: string }
+  /** the loading animation turns into the error sheet */
+  | { kind: 'failed'; message: string }
+  | { kind: 'done' };
+
+export type MeetingApi = {
+  userArtistAuthStatus: () => Promise<Envelope<ArtistAuthStatusAnswer>>;
+  meetingRequest: (place: string, quota: number | null, description: string) => Promise<Envelope<never>>;
+};
+
+/** A decimal whole number read from the start of the text ("007" is 7); null when there is none. */
+export function quotaOf(text: string): number | null {
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+export function checkMeetingForm({ place, quota, description }: MeetingForm): string | null {
+  if (isEmpty(place)) return strings.error_12;
+  if (isEmpty(quota)) return strings.error_13;
+  if (isEmpty(description)) return strings.error_14;
+  return null;
+}
+
+/** Runs after the checks passed and the loading animation opened. */
+export async function sendMeetingRequest(form: MeetingForm, api: MeetingApi): Promise<MeetingOutcome> {
+  const status = await api.userArtistAuthStatus();
+  if (status.code !== 'OK') return { kind: 'failed', message: status.message ?? '' };
+  if (status.data?.user?.authZuffyStatus !== true) return { kind: 'failed', message: strings.error_15 };
+  const answer = await api.meetingRequest(form.place, quotaOf(form.quota), form.description);
+  if (answer.code !== 'OK') return { kind: 'failed', message: answer.message ?? '' };
+  return { kind: 'done' };
+}
