@@ -218,13 +218,11 @@ describe('saving the profile change', () => {
     jest
       .mocked(pickMedia)
       .mockResolvedValue({ kind: 'picked', item: { uri: 'blob:pick-1', path: 'blob:pick-1' } });
-    jest
-      .mocked(uploadMedia)
-      .mockResolvedValue({
-        ok: true,
-        key: 'profile//d.png',
-        location: 'http://127.0.0.1:4569/zuffy/profile/d.png',
-      });
+    jest.mocked(uploadMedia).mockResolvedValue({
+      ok: true,
+      key: 'profile//d.png',
+      location: 'http://127.0.0.1:4569/zuffy/profile/d.png',
+    });
     await shown();
     await press('UpdateMyProfile-pick');
     expect(jest.mocked(pickMedia).mock.calls[0][0]).toMatchObject({
