@@ -10,6 +10,7 @@ import { push } from '@/platform/push';
 import { store } from '@/store';
 
 import { GestureRoot } from './GestureRoot';
+import { initialMetrics } from './initialMetrics';
 import { PushNotificationView } from './PushNotificationView';
 import { startUpHandOff } from './startUpHandOff';
 
@@ -29,7 +30,7 @@ export function App() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <AppNavigator />
           {isModalVisible && (
             <PushNotificationView navigation={rootNavigation} toggleNotificationModal={toggleNotificationModal} />
@@ -43,3 +44,5 @@ export function App() {
 export default App;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+const START_METRICS = initialMetrics();
