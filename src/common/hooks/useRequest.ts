@@ -8,8 +8,8 @@ import { useLatest } from './useLatest';
 export type RequestOutcome<T> =
   /** The answer was OK and was handed to `onSuccess`. */
   | { kind: 'ok'; data: T | undefined }
-  /** The answer was a failure and was handed to `onFailure`. */
-  | { kind: 'failed'; message: string; code: string | undefined }
+  /** The answer was a failure and was handed to `onFailure`; `envelope` is the answer itself. */
+  | { kind: 'failed'; message: string; code: string | undefined; envelope: Envelope<T> }
   /** A later run, a cancel or the screen's end came first: the answer was dropped unseen. */
   | { kind: 'dropped' };
 
@@ -63,7 +63,7 @@ export function createLatestRequest<A extends unknown[], T>(options: LatestReque
       if (envelope?.code !== 'OK') {
         const message = envelope?.message ?? '';
         options.onFailure?.(message, envelope?.code);
-        return { kind: 'failed', message, code: envelope?.code };
+        return { kind: 'failed', message, code: envelope?.code, envelope };
       }
       options.onSuccess?.(envelope.data, envelope);
       return { kind: 'ok', data: envelope.data };

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,34 +9,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  messageArtist,
-  messageDelete as sendMessageDelete,
-  messageReplyDelete as sendMessageReplyDelete,
-  postArtist,
-  rankingFan,
-  userArtistAuthStatus,
-  userArtistProfile,
-} from '@/api/endpoints';
-import type { FanMessage, FanRankingRow as FanRankingRecord, PostListEntry, PostTypes } from '@/api/types';
-import { PROFILE_FOLLOW_FLAGS, useFollowToggle } from '@/common/hooks/useFollowToggle';
-import { usePagedList } from '@/common/hooks/usePagedList';
-import { EmptyView, ModalSlot, useModalSlot } from '@/components';
+import type { FanMessage, FanRankingRow as FanRankingRecord, PostListEntry } from '@/api/types';
+import { colors, spacing } from '@/common/theme';
+import { EmptyView, ModalSlot } from '@/components';
 import { PostFilterSheet } from '@/components/sheet/PostFilterSheet';
-import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
-import { strings } from '@/strings';
 
 import { ArtistPostGridCell } from './ArtistPostGridCell';
 import { ArtistProfileHeader } from './ArtistProfileHeader';
-import { ArtistProfilePager, type ArtistProfilePagerHandle, type PagerListProps } from './ArtistProfilePager';
+import { ArtistProfilePager, type PagerListProps } from './ArtistProfilePager';
 import { CommunityMessageItem } from './CommunityMessageItem';
 import { FanRankingRow } from './FanRankingRow';
-import { annotatePostPage } from './gridRules';
-import { MessageDeleteModal, type MessageDeleteTarget } from './MessageDeleteModal';
+import { MessageDeleteModal } from './MessageDeleteModal';
 import { profilePages } from './pagerRules';
+import { useArtistProfile } from './useArtistProfile';
+
+export { COMMUNITY_ENTRY_DELAY_MS, COMMUNITY_PAGE_DELAY_MS } from './useArtistProfile';
 
 export type ArtistProfileProps = AppScreenProps<'ArtistProfile'> & {
   /** The signed-in user (the viewer). */
@@ -44,31 +34,12 @@ export type ArtistProfileProps = AppScreenProps<'ArtistProfile'> & {
   userType: string;
 };
 
-/** From a community row of Home: the pager turns to page 1 this long after each showing... */
-export const COMMUNITY_PAGE_DELAY_MS = 500;
-/** ...and the community list brings the entry at `index` to its middle this long after that. */
-export const COMMUNITY_ENTRY_DELAY_MS = 500;
-
-type Profile = {
-  profilePicture: string;
-  name: string;
-  artistRanking: number;
-  authZuffyStatus: boolean;
-};
-
-const NO_PROFILE: Profile = { profilePicture: '', name: '', artistRanking: 0, authZuffyStatus: false };
-const NO_FILTER: PostTypes = { YOUTUBE: false, ZUFFY: false };
-
-type DeleteChoice = { message: FanMessage; target: MessageDeleteTarget } | null;
-
 const postKey = (post: PostListEntry, index: number) =>
   post?.postId !== undefined ? String(post.postId) : `post-${index}`;
 const messageKey = (message: FanMessage, index: number) =>
   message?.messageId !== undefined ? String(message.messageId) : `message-${index}`;
 const rankingKey = (row: FanRankingRecord, index: number) =>
   row?.ranking !== undefined ? String(row.ranking) : `ranking-${index}`;
-
-const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 function GridGap() {
   return <View style={styles.gridGap} />;
@@ -85,202 +56,20 @@ function RankingGap() {
  * the viewer's buttons over a pager of the artist's posts (a grid), the fans' messages with the
  * artist's replies (when the artist takes Zuffy or the own profile is approved) and the fan ranking.
  * The own profile writes posts and answers or deletes replies; a fan follows the artist and, once
- * following an artist who takes Zuffy, writes a paid message.
+ * following an artist who takes Zuffy, writes a paid message. Its requests live in
+ * `useArtistProfile`.
  */
 export function ArtistProfile({ navigation, route, userId, userType }: ArtistProfileProps) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  // The parameters are read once, when the screen is created.
-  const [params] = useState(() => ({
-    mode: route.params?.mode === 'artist' ? ('artist' as const) : ('fan' as const),
-    artistId: Number(route.params?.userId),
-    communityTab: route.params?.communityTab === true,
-    index: typeof route.params?.index === 'number' ? route.params.index : 0,
-  }));
-  const { mode, artistId } = params;
-
-  const [profile, setProfile] = useState<Profile>(NO_PROFILE);
-  const [authStatus, setAuthStatus] = useState(false);
-  const [topTabSelectedIndex, setTopTabSelectedIndex] = useState(0);
-  const [postTypes, setPostTypesState] = useState<PostTypes>(NO_FILTER);
-  const [ranking, setRanking] = useState<FanRankingRecord[]>([]);
-  const [willDeleteMessage, setWillDeleteMessageState] = useState<DeleteChoice>(null);
-  const [isRefresh, setIsRefresh] = useState(false);
-
-  const slot = useModalSlot<'Filter' | 'MessageDelete'>({
-    sheets: ['Filter', 'MessageDelete'],
-    catch: { before: () => setIsRefresh(false) },
-  });
+  const screen = useArtistProfile({ navigation, route, width });
+  const { mode, artistId, slot, follow, profile, authStatus, postTypes, posts, messages, ranking } = screen;
+  const { isRefresh, onPull, refresh, refreshCommunity, getMessageArtist, setWillDeleteMessage, pager } =
+    screen;
   const { catch: catchFailure, toggleFilterModal, toggleMessageDeleteModal, toggleLoadingModal } = slot;
 
-  const follow = useFollowToggle({ flags: PROFILE_FOLLOW_FLAGS, onFailure: catchFailure });
-  const { sync: syncFollow } = follow;
-
-  const posts = usePagedList({
-    fetchPage: (page: number, types: PostTypes) => postArtist(artistId, types, page),
-    entriesOf: (data) => data.post as PostListEntry[],
-    query: postTypes,
-    annotate: (entries, count) => annotatePostPage(entries, count, width),
-    onFailure: catchFailure,
-    onFirstPage: () => setIsRefresh(false),
-  });
-  const messages = usePagedList({
-    fetchPage: (page: number) => messageArtist(artistId, page, 'NEWEST'),
-    entriesOf: (data) => data.message,
-    query: null,
-    onFailure: catchFailure,
-    onFirstPage: () => {
-      setWillDeleteMessageState(null);
-      setIsRefresh(false);
-    },
-  });
-
-  const pager = useRef<ArtistProfilePagerHandle | null>(null);
+  const [topTabSelectedIndex, setTopTabSelectedIndex] = useState(0);
   const [visibleMessages] = useState(createVisibleMessages);
-  const loadTurn = useRef(0);
-  const rankingTurn = useRef(0);
-  const latestTypes = useRef(postTypes);
-  useLayoutEffect(() => {
-    latestTypes.current = postTypes;
-  });
-
-  const getRankingFan = useCallback(async () => {
-    const turn = ++rankingTurn.current;
-    const answer = await rankingFan(artistId);
-    if (turn !== rankingTurn.current) return;
-    if (answer.code !== 'OK') {
-      catchFailure(answer.message ?? '');
-      return;
-    }
-    setRanking(Array.isArray(answer.data?.ranking) ? [...answer.data.ranking] : []);
-    setIsRefresh(false);
-  }, [artistId, catchFailure]);
-
-  const { refresh: refreshPosts, reset: resetPosts } = posts;
-  const { refresh: refreshMessages, reset: resetMessages, loadFirst: loadFirstMessages } = messages;
-
-  /** The whole profile again: the own verification status, the profile, then the three lists. */
-  const refresh = useCallback(async () => {
-    const turn = ++loadTurn.current;
-    if (mode === 'artist') {
-      const status = await userArtistAuthStatus();
-      if (turn !== loadTurn.current) return;
-      // No verification request, or a failure: nothing to show, nothing said.
-      if (status.code === 'OK' && typeof status.data?.user?.authStatus === 'boolean') {
-        setAuthStatus(status.data.user.authStatus);
-      }
-    }
-    const answer = await userArtistProfile(artistId);
-    if (turn !== loadTurn.current) return;
-    if (answer.code !== 'OK') {
-      catchFailure(answer.message ?? '');
-      return;
-    }
-    const record = answer.data?.profile;
-    setProfile({
-      profilePicture: textOr(record?.profilePicture),
-      name: textOr(record?.name),
-      artistRanking: typeof record?.ranking === 'number' ? record.ranking : 0,
-      authZuffyStatus: record?.authZuffyStatus === true,
-    });
-    syncFollow({
-      isFollowing: record?.isLike === true,
-      count: typeof record?.likeCount === 'number' ? record.likeCount : 0,
-    });
-    resetPosts();
-    resetMessages();
-    setRanking([]);
-    void refreshPosts(latestTypes.current);
-    void refreshMessages();
-    void getRankingFan();
-  }, [
-    artistId,
-    catchFailure,
-    getRankingFan,
-    mode,
-    refreshMessages,
-    refreshPosts,
-    resetMessages,
-    resetPosts,
-    syncFollow,
-  ]);
-
-  const onPull = useCallback(() => {
-    setIsRefresh(true);
-    void refresh();
-  }, [refresh]);
-
-  /** The community list alone, from page 0 (handed to the fan's message composer). */
-  const refreshCommunity = useCallback(() => {
-    void refreshMessages();
-  }, [refreshMessages]);
-
-  /** Page 0 of the community list in place of the list (handed to every community item). */
-  const getMessageArtist = useCallback(() => {
-    void loadFirstMessages();
-  }, [loadFirstMessages]);
-
-  const setPostTypes = useCallback(
-    (next: PostTypes) => {
-      latestTypes.current = next;
-      setPostTypesState(next);
-      void refreshPosts(next);
-      pager.current?.scrollListToTop('feed');
-    },
-    [refreshPosts],
-  );
-
-  const setWillDeleteMessage = useCallback((message: FanMessage, target: MessageDeleteTarget) => {
-    setWillDeleteMessageState({ message, target });
-  }, []);
-
-  const afterDelete = useCallback(
-    (answer: { code?: string; message?: string; data?: { result?: boolean } }) => {
-      if (answer.code !== 'OK') catchFailure(answer.message ?? '');
-      else if (answer.data?.result !== true) catchFailure(strings.error_33);
-      else getMessageArtist();
-    },
-    [catchFailure, getMessageArtist],
-  );
-  const messageDelete = useCallback(
-    async (messageId: number) => afterDelete(await sendMessageDelete(messageId)),
-    [afterDelete],
-  );
-  const messageReplyDelete = useCallback(
-    async (replyId: number) => afterDelete(await sendMessageReplyDelete(replyId)),
-    [afterDelete],
-  );
-
-  // Created: the first showing loads everything. From Home's community rows, every showing turns
-  // to the community list and then brings the entry in view; a showing that ends stops both steps.
-  const loaded = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const clearTimers = useCallback(() => {
-    for (const timer of timers.current) clearTimeout(timer);
-    timers.current = [];
-  }, []);
-  useScreenFocus(navigation, {
-    onFocus: () => {
-      if (!loaded.current) {
-        loaded.current = true;
-        void refresh();
-      }
-      if (!params.communityTab) return;
-      clearTimers();
-      timers.current.push(
-        setTimeout(() => {
-          pager.current?.scrollToPage(1);
-          timers.current.push(
-            setTimeout(
-              () => pager.current?.scrollListToIndex('community', params.index),
-              COMMUNITY_ENTRY_DELAY_MS,
-            ),
-          );
-        }, COMMUNITY_PAGE_DELAY_MS),
-      );
-    },
-    onBlur: clearTimers,
-  });
 
   const name = profile.name;
   const openNewPost = useCallback(
@@ -471,16 +260,16 @@ export function ArtistProfile({ navigation, route, userId, userType }: ArtistPro
             Filter: () => (
               <PostFilterSheet
                 postTypes={postTypes}
-                setPostTypes={setPostTypes}
+                setPostTypes={screen.setPostTypes}
                 toggleFilterModal={toggleFilterModal}
               />
             ),
             MessageDelete: () => (
               <MessageDeleteModal
-                message={willDeleteMessage?.message}
-                target={willDeleteMessage?.target ?? 'message'}
-                messageDelete={(id) => void messageDelete(id)}
-                messageReplyDelete={(id) => void messageReplyDelete(id)}
+                message={screen.willDeleteMessage?.message}
+                target={screen.willDeleteMessage?.target ?? 'message'}
+                messageDelete={(id) => void screen.messageDelete(id)}
+                messageReplyDelete={(id) => void screen.messageReplyDelete(id)}
                 toggleMessageDeleteModal={toggleMessageDeleteModal}
               />
             ),
@@ -509,9 +298,9 @@ export function ArtistProfileContainer(props: AppScreenProps<'ArtistProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  gridGap: { height: 3, backgroundColor: '#ffffff' },
-  rule: { marginHorizontal: 20, height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
-  rankingGap: { height: 20 },
-  floating: { position: 'absolute', right: 20 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  gridGap: { height: 3, backgroundColor: colors.white },
+  rule: { marginHorizontal: spacing.xxl, height: StyleSheet.hairlineWidth, backgroundColor: colors.grey216 },
+  rankingGap: { height: spacing.xxl },
+  floating: { position: 'absolute', right: spacing.xxl },
 });

@@ -54,6 +54,16 @@ const shownText = async (text: string) => {
 };
 const endReached = (list: string) =>
   act(async () => fireEvent(screen.getByTestId(`feed-list-${list}`), 'onEndReached'));
+const scrolledToEnd = (list: string) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId(`feed-list-${list}`), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 4000 },
+        contentSize: { width: 375, height: 4500 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    }),
+  );
 /** The post ids a page's list holds (the list draws only those near the viewport). */
 const listed = (list: string): number[] =>
   screen.getByTestId(`feed-list-${list}`).props.data.map((post: { postId: number }) => post.postId);
@@ -136,6 +146,28 @@ describe('paging NEW and FOLLOW', () => {
     expect(listed('NEW')).toHaveLength(25);
     expect(listed('NEW').slice(19, 21)).toEqual([981, 980]);
   });
+
+  it.each([
+    ['an HTML error page', { code: 'SERVER_ERROR', message: 'Please try again' }],
+    ['a body that is not JSON', { code: undefined, message: 'Network Error' }],
+  ])(
+    'after %s on a further page, the next scroll at the end asks the same page, though the list is unchanged',
+    async (_what, failure) => {
+      renderFeed();
+      await shown('post-1000');
+      service.on('GET', '/post', failure as never);
+      await endReached('NEW');
+      await settle();
+      service.on('GET', '/post', postPage(5, 980));
+      service.clear();
+      // The list kit sends end-reached once per content length: only scroll events come now.
+      await scrolledToEnd('NEW');
+      await scrolledToEnd('NEW');
+      await settle();
+      expect(service.log()).toEqual(['GET /post?page=1']);
+      expect(listed('NEW')).toHaveLength(25);
+    },
+  );
 });
 
 describe('the post filter', () => {

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import type { PostListEntry, PostRecord } from '@/api/types';
+import { colors, spacing } from '@/common/theme';
+import { endReachedOnScroll } from '@/components/list/endReached';
 
 import { PostCard, type CardNavigation } from './PostCard';
 
@@ -49,6 +51,9 @@ export type FeedPostListProps = {
   testID: string;
   ref?: Ref<FlatList<PostListEntry>>;
 };
+
+// Further pages are asked within one visible length of the end.
+const END_THRESHOLD = 1;
 
 // Any part of a card inside the viewport counts as visible.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
@@ -119,6 +124,9 @@ function FeedPostListView({
     ],
   );
 
+  // The next scroll at the end asks again, also after a failed further page left the list as it was.
+  const onScroll = useMemo(() => endReachedOnScroll(onEndReached, END_THRESHOLD), [onEndReached]);
+
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
@@ -137,7 +145,9 @@ function FeedPostListView({
       ListEmptyComponent={empty}
       ListFooterComponent={<View style={styles.footer} />}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       refreshControl={refreshControl}
@@ -149,6 +159,6 @@ function FeedPostListView({
 export const FeedPostList = memo(FeedPostListView);
 
 const styles = StyleSheet.create({
-  separator: { height: 8, marginVertical: 20, backgroundColor: '#f2f2f2' },
-  footer: { height: 20 },
+  separator: { height: spacing.s, marginVertical: spacing.xxl, backgroundColor: colors.grey242 },
+  footer: { height: spacing.xxl },
 });
