@@ -10,7 +10,12 @@ test('the app loads and draws its first screen without an error', async ({ page 
   // The entry bundle and the chunks split off it all come from the export's own folder.
   const scripts = await page.locator('script[src]').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
   assert.ok(scripts.length >= 1);
-  for (const src of scripts) assert.match(src, /^\/_expo\/static\/js\/web\//);
+  // Chunks loaded later (the main stacks, fetched once the page is idle) carry the full address.
+  for (const src of scripts) {
+    const address = new URL(src, WEB_URL);
+    assert.equal(address.origin, new URL(WEB_URL).origin, src);
+    assert.match(address.pathname, /^\/_expo\/static\/js\/web\//);
+  }
 });
 
 test('a deep address loads the same app', async ({ page }) => {
