@@ -1,8 +1,7 @@
-// The live-stream player. A phone's stream ends when the broadcast does; the web build plays the
-// stand-in's clip over and over while the broadcast is live, and learns the end when the clip is
-// no longer served.
+// The live-stream player: expo-video on Android and iOS; `livePlayer.web.tsx` is the browser's
+// video element.
 import { createLivePlayer } from './livePlayerCore';
 
-export { PLAYER_STATUS, type LivePlayerHandle, type LivePlayerProps } from './livePlayerCore';
+export * from './livePlayerTypes';
 
-export const LivePlayerView = createLivePlayer('ended');
+export const LivePlayerView = createLivePlayer();

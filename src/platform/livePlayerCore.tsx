@@ -1,28 +1,12 @@
 import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-// The live-stream player over expo-video, with the status codes the Live screen reads: 1101 while
-// loading (the spinner), 1001 once it plays, 1003 each time the stream fails or, where the stream
-// itself ends, reaches its end. After a 1003 the player asks for the stream again.
-export const PLAYER_STATUS = { IDLE: 1000, PLAYING: 1001, ENDED: 1003, BUFFERING: 1101 } as const;
+import { PLAYER_STATUS, RETRY_MS, type LivePlayerHandle, type LivePlayerProps } from './livePlayerTypes';
 
-export const RETRY_MS = 1000;
+// The live-stream player over expo-video (Android and iOS).
 
-export type LivePlayerHandle = { start: () => void; stop: () => void };
-
-export type LivePlayerProps = {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  onStatus: (code: number) => void;
-  testID?: string;
-};
-
-/**
- * `endOfClip`: what the end of the played file means: the broadcast's end, or a loop to play again.
- * `muted`: browsers refuse to start a page's sound by themselves.
- */
-export function createLivePlayer(endOfClip: 'ended' | 'loop', { muted = false }: { muted?: boolean } = {}) {
+/** A stream that reaches its end has ended: the broadcast is over. */
+export function createLivePlayer() {
   return forwardRef<LivePlayerHandle, LivePlayerProps>(function LivePlayer(
     { url, style, onStatus, testID },
     ref,
@@ -33,7 +17,6 @@ export function createLivePlayer(endOfClip: 'ended' | 'loop', { muted = false }:
     const player = useVideoPlayer(url, (p: VideoPlayer) => {
       // Buffer 1.5 s before playing, at most 8 s ahead.
       p.bufferOptions = { minBufferForPlayback: 1.5, preferredForwardBufferDuration: 8 };
-      p.muted = muted;
       p.play();
     });
 
@@ -57,15 +40,8 @@ export function createLivePlayer(endOfClip: 'ended' | 'loop', { muted = false }:
         } else status.current(PLAYER_STATUS.IDLE);
       });
       const endSub = player.addListener('playToEnd', () => {
-        if (endOfClip === 'ended') {
-          status.current(PLAYER_STATUS.ENDED);
-          again();
-        } else if (!stopped.current) {
-          // Ask for the stream again rather than replaying what is buffered, so a stream that has
-          // gone fails and is reported.
-          player.replace(url);
-          player.play();
-        }
+        status.current(PLAYER_STATUS.ENDED);
+        again();
       });
       return () => {
         statusSub.remove();
