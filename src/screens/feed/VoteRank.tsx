@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,19 +10,16 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { rankingArtist, rankingVotes, vote as sendVote } from '@/api/endpoints';
 import type { ArtistRankingRow, VoteRankingRow } from '@/api/types';
-import { RANK_FOLLOW_FLAGS, useFollowToggle } from '@/common/hooks/useFollowToggle';
-import { usePagedList } from '@/common/hooks/usePagedList';
-import { EmptyView, ModalSlot, useModalSlot } from '@/components';
-import { profileModeFor } from '@/common/ids';
-import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
-import { useLoadOnShow } from '@/common/hooks/useLoadOnShow';
+import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
+import { EmptyView, ModalSlot } from '@/components';
+import { PagePager } from '@/components/pager/PagePager';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshRank as setRefreshRankAction, useAppDispatch, useAppSelector } from '@/store';
 
 import { ArtistRankRow } from './ArtistRankRow';
-import { ARTIST_RANKING_PAGING, RANK_TABS } from './rankRules';
+import { RANK_TABS } from './rankRules';
+import { PAGES, useVoteRank } from './useVoteRank';
 import { VoteBanner } from './VoteBanner';
 import { VoteDialog } from './VoteDialog';
 import { VoteRankRow } from './VoteRankRow';
@@ -33,23 +30,6 @@ export type VoteRankProps = AppScreenProps<'Rank'> & {
   refreshRank: boolean;
   setRefreshRank: (value: boolean) => void;
 };
-
-/** The last vote ranking received; `isLoadVoteResult` false until one has arrived since the refresh. */
-type VoteState = {
-  isLoadVoteResult: boolean;
-  voteArtistId: number | null;
-  rankingVotes: VoteRankingRow[];
-  voteTotal: number;
-};
-
-const NOT_LOADED: Omit<VoteState, 'voteArtistId'> = {
-  isLoadVoteResult: false,
-  rankingVotes: [],
-  voteTotal: 0,
-};
-
-type RankPage = 'vote' | 'artist';
-const PAGES: readonly RankPage[] = ['vote', 'artist'];
 
 const voteKey = (row: VoteRankingRow, index: number) =>
   row?.id !== undefined ? String(row.id) : `vote-${index}`;
@@ -65,117 +45,11 @@ const artistKey = (row: ArtistRankingRow, index: number) =>
 export function VoteRank({ navigation, userId, userType, refreshRank, setRefreshRank }: VoteRankProps) {
   const { width } = useWindowDimensions();
   const [topTabSelectedIndex, setTopTabSelectedIndex] = useState(0);
-  const [votes, setVotes] = useState<VoteState>({ ...NOT_LOADED, voteArtistId: null });
-  const [isRefresh, setIsRefresh] = useState(false);
-  const [selectedArtist, setSelectedArtist] = useState<VoteRankingRow | null>(null);
-
-  const slot = useModalSlot<'Vote'>({
-    sheets: [{ name: 'Vote', transition: 'fade' }],
-    catch: { before: () => setIsRefresh(false) },
-  });
-  const { catch: catchFailure, toggleVoteModal } = slot;
-
-  const ranking = usePagedList({
-    fetchPage: (page: number) => rankingArtist(page),
-    entriesOf: (data) => data.ranking,
-    query: null,
-    silentMoreCodes: ARTIST_RANKING_PAGING.silentMoreCodes,
-    onFailure: catchFailure,
-    onFirstPage: () => setIsRefresh(false),
-  });
-  const { replaceItem: replaceRankingRow } = ranking;
-  const rankingRows = useRef(ranking.items);
-
-  const follow = useFollowToggle({
-    flags: RANK_FOLLOW_FLAGS,
-    onFailure: catchFailure,
-    onFollowChange: (artistId, isFollowing) => {
-      const index = rankingRows.current.findIndex((row) => row?.userId === artistId);
-      const row = rankingRows.current[index];
-      if (row) replaceRankingRow(index, { ...row, isLike: isFollowing });
-    },
-  });
-
-  const lists = useRef<Partial<Record<RankPage, FlatList<never> | null>>>({});
-  const pager = useRef<PagePagerHandle | null>(null);
-  const voteTurn = useRef(0);
-  useLayoutEffect(() => {
-    rankingRows.current = ranking.items;
-  });
-
-  const scrollToTop = useCallback((pages: readonly RankPage[]) => {
-    for (const page of pages) lists.current[page]?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
-  const getRankingVotes = useCallback(async () => {
-    const turn = ++voteTurn.current;
-    const answer = await rankingVotes();
-    if (turn !== voteTurn.current) return;
-    if (answer.code !== 'OK') {
-      catchFailure(answer.message ?? '');
-      return;
-    }
-    const data = answer.data;
-    setVotes({
-      isLoadVoteResult: true,
-      voteArtistId: data?.voteArtistId ?? null,
-      rankingVotes: Array.isArray(data?.list) ? [...data.list] : [],
-      voteTotal: typeof data?.voteTotal === 'number' ? data.voteTotal : 0,
-    });
-    setIsRefresh(false);
-  }, [catchFailure]);
-
-  const { refresh: refreshRanking, loadMore } = ranking;
-  const refresh = useCallback(() => {
-    // `voteArtistId` stays until the next answer replaces it.
-    setVotes((previous) => ({ ...previous, ...NOT_LOADED }));
-    void getRankingVotes();
-    void refreshRanking();
-  }, [getRankingVotes, refreshRanking]);
-
-  const onPull = useCallback(() => {
-    setIsRefresh(true);
-    refresh();
-  }, [refresh]);
-
-  useEffect(() => {
-    navigation.setParams({ voteRankScrollToTop: () => scrollToTop(PAGES) });
-  }, [navigation, scrollToTop]);
-
-  useLoadOnShow(navigation, { load: refresh, reloadFlag: refreshRank, setReloadFlag: setRefreshRank });
-
-  const openProfile = useCallback(
-    (artistId: number) =>
-      navigation.navigate('ArtistProfile', { mode: profileModeFor(artistId, userId), userId: artistId }),
-    [navigation, userId],
-  );
-  const openVoteProfile = useCallback((row: VoteRankingRow) => openProfile(row.id), [openProfile]);
-  const openArtistProfile = useCallback((row: ArtistRankingRow) => openProfile(row.userId), [openProfile]);
-
-  const openVoteDialog = useCallback(
-    (row: VoteRankingRow) => {
-      setSelectedArtist(row);
-      toggleVoteModal();
-    },
-    [toggleVoteModal],
-  );
-
-  const vote = useCallback(
-    async (artistId: number) => {
-      const answer = await sendVote(artistId);
-      if (answer.code !== 'OK') {
-        catchFailure(answer.message ?? '');
-        return;
-      }
-      setVotes((previous) => ({ ...previous, rankingVotes: [] }));
-      void getRankingVotes();
-      toggleVoteModal();
-    },
-    [catchFailure, getRankingVotes, toggleVoteModal],
-  );
-
-  const { toggle: toggleFollow, isLocked: isFollowLocked } = follow;
-  const onFollow = useCallback((row: ArtistRankingRow) => void toggleFollow(row.userId), [toggleFollow]);
+  const screen = useVoteRank({ navigation, userId, refreshRank, setRefreshRank });
+  const { slot, votes, isRefresh, selectedArtist, ranking, follow, pager, scrollToTop, onPull } = screen;
+  const { openVoteProfile, openArtistProfile, openVoteDialog, vote, onFollow } = screen;
+  const { toggleVoteModal } = slot;
+  const { isLocked: isFollowLocked } = follow;
 
   const onLabelPress = (index: number) => {
     pager.current?.scrollToPage(index);
@@ -237,9 +111,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
         testID="rank-pager"
       >
         <FlatList
-          ref={(instance) => {
-            lists.current.vote = instance as FlatList<never> | null;
-          }}
+          ref={(instance) => screen.setListRef('vote', instance as FlatList<never> | null)}
           testID="rank-list-vote"
           style={{ width }}
           data={isLoadVoteResult ? votes.rankingVotes : []}
@@ -252,9 +124,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
           refreshControl={refreshControl}
         />
         <FlatList
-          ref={(instance) => {
-            lists.current.artist = instance as FlatList<never> | null;
-          }}
+          ref={(instance) => screen.setListRef('artist', instance as FlatList<never> | null)}
           testID="rank-list-artist"
           style={{ width }}
           data={ranking.items}
@@ -264,7 +134,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
           ListHeaderComponent={<View style={styles.start} />}
           ListEmptyComponent={ranking.isLoadingFirst ? null : <EmptyView />}
           ListFooterComponent={<View style={styles.end} />}
-          onEndReached={() => void loadMore()}
+          onEndReached={() => void ranking.loadMore()}
           onEndReachedThreshold={1}
           refreshControl={refreshControl}
         />
@@ -303,13 +173,13 @@ export function VoteRankContainer(props: AppScreenProps<'Rank'>) {
 export const RankContainer = VoteRankContainer;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  labelRow: { flexDirection: 'row', marginHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  labelRow: { flexDirection: 'row', marginHorizontal: spacing.xxl },
   label: { height: 36, alignItems: 'center', justifyContent: 'flex-end' },
-  labelText: { fontSize: 16, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  labelIdle: { color: '#808080', opacity: 0.5 },
-  line: { alignSelf: 'stretch', height: 2, backgroundColor: '#000000' },
-  lineIdle: { backgroundColor: '#e6e6e6' },
+  labelText: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.black, marginBottom: spacing.s },
+  labelIdle: { color: colors.grey128, opacity: 0.5 },
+  line: { alignSelf: 'stretch', height: spacing.hairline, backgroundColor: colors.black },
+  lineIdle: { backgroundColor: colors.grey230 },
   start: { height: 9 },
   end: { height: 16 },
 });
