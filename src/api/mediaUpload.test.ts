@@ -103,7 +103,9 @@ describe('uploadMedia', () => {
     expect(outcome).toEqual({ ok: false, message: UPLOAD_TIMED_OUT });
     expect(Date.now() - started).toBeLessThan(5000);
     // The held request was sent, then given up by the client.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (const deadline = Date.now() + 3000; server.abandoned() === 0 && Date.now() < deadline;) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(server.abandoned()).toBe(1);
     server.holdUploads(false);
     const back = await fetchBack(`${server.storageEndpoint}/zuffy/video//${sha256('a long video')}.mp4`);
