@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,10 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { userSearchArtist } from '@/api/endpoints';
-import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem } from '@/api/types';
-import { ModalSlot, useModalSlot } from '@/components';
+import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
+import { ModalSlot } from '@/components';
 import { ArtistNameLines } from '@/components/text/ArtistNameLines';
 import { Avatar } from '@/components/media/Avatar';
 import { profileModeFor } from '@/common/ids';
@@ -22,13 +20,14 @@ import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
+import { useArtistSearch } from './useArtistSearch';
+
 export type ArtistSearchProps = AppScreenProps<'ArtistSearch'> & {
   /** The signed-in user: finding oneself opens the own profile. */
   userId: number | string;
 };
 
-/** The field takes 84 % of the bar at first and 85 % once the screen has been up a moment. */
-export const INPUT_WIDEN_DELAY_MS = 100;
+export { INPUT_WIDEN_DELAY_MS } from './useArtistSearch';
 
 const keyOf = (artist: ArtistListItem, index: number) =>
   artist?.id !== undefined ? String(artist.id) : `artist-${index}`;
@@ -39,37 +38,7 @@ const keyOf = (artist: ArtistListItem, index: number) =>
  */
 export function ArtistSearch({ navigation, userId }: ArtistSearchProps) {
   const { top } = useSafeAreaInsets();
-  const [keyword, setKeyword] = useState('');
-  const [userArtist, setUserArtist] = useState<ArtistListItem[]>([]);
-  const [inputWidth, setInputWidth] = useState<'84%' | '85%'>('84%');
-  const slot = useModalSlot();
-  const { catch: catchFailure } = slot;
-  const turn = useRef(0);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setInputWidth('85%'), INPUT_WIDEN_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const onChangeText = useCallback(
-    async (text: string) => {
-      setKeyword(text);
-      const mine = ++turn.current;
-      if (isEmpty(text)) {
-        setUserArtist([]);
-        return;
-      }
-      const answer = await userSearchArtist(text);
-      // Only the answer to the latest change counts.
-      if (mine !== turn.current) return;
-      if (answer.code !== 'OK') {
-        catchFailure(answer.message ?? '');
-        return;
-      }
-      setUserArtist(Array.isArray(answer.data?.user) ? answer.data.user : []);
-    },
-    [catchFailure],
-  );
+  const { slot, keyword, userArtist, inputWidth, onChangeText, isNotFound } = useArtistSearch();
 
   const open = (artist: ArtistListItem) =>
     navigation.navigate('ArtistProfile', { mode: profileModeFor(artist.id, userId), userId: artist.id });
@@ -91,8 +60,6 @@ export function ArtistSearch({ navigation, userId }: ArtistSearchProps) {
     </Pressable>
   );
 
-  const notFound = userArtist.length === 0 && !isEmpty(keyword);
-
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="screen-ArtistSearch">
       <View style={styles.closeRow}>
@@ -113,15 +80,15 @@ export function ArtistSearch({ navigation, userId }: ArtistSearchProps) {
           testID="search-input"
           style={[styles.input, { width: inputWidth }]}
           value={keyword}
-          onChangeText={(text) => void onChangeText(text)}
+          onChangeText={onChangeText}
           placeholder={strings.artistSearch_3}
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={colors.grey154}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
         />
       </View>
-      {notFound ? (
+      {isNotFound ? (
         <View style={styles.notFound}>
           <Text style={styles.notFoundText} testID="search-not-found">
             {strings.artistSearch_4}
@@ -149,24 +116,24 @@ export function ArtistSearchContainer(props: AppScreenProps<'ArtistSearch'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  closeRow: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  close: { padding: 4 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  closeRow: { height: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  close: { padding: spacing.xxs },
   bar: {
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xxl,
     height: 44,
     borderRadius: 22,
-    paddingHorizontal: 16,
-    backgroundColor: '#f2f2f2',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.grey242,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { marginLeft: 10, fontSize: 15, color: '#000000', paddingVertical: 0 },
-  results: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40, gap: 20 },
+  input: { marginLeft: spacing.m, fontSize: fontSizes.l, color: colors.black, paddingVertical: 0 },
+  results: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, paddingBottom: spacing.page, gap: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { marginLeft: 12, flexShrink: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  second: { marginTop: 2, fontSize: 12, color: '#8e8e8e' },
+  names: { marginLeft: spacing.ml, flexShrink: 1 },
+  name: { fontSize: fontSizes.l, fontWeight: fontWeights.bold, color: colors.black },
+  second: { marginTop: spacing.hairline, fontSize: fontSizes.s, color: colors.grey142 },
   notFound: { flex: 1, alignItems: 'center', paddingTop: 80 },
-  notFoundText: { textAlign: 'center', fontSize: 14, lineHeight: 22, color: '#8e8e8e' },
+  notFoundText: { textAlign: 'center', fontSize: fontSizes.base, lineHeight: 22, color: colors.grey142 },
 });
