@@ -48,7 +48,13 @@ describe('Home content of the stand-in', () => {
     const { code, data } = await get('/main/banner');
     expect(code).toBe('OK');
     const shapes = data.list.map((b: any) => [b.infoUri !== '', b.btnUri !== '']);
-    expect(shapes).toEqual(expect.arrayContaining([[true, true], [true, false], [false, false]]));
+    expect(shapes).toEqual(
+      expect.arrayContaining([
+        [true, true],
+        [true, false],
+        [false, false],
+      ]),
+    );
     expect(data.list.some((b: any) => b.btnUri.startsWith('javascript:'))).toBe(true);
   });
 
@@ -80,7 +86,9 @@ describe('Home content of the stand-in', () => {
     expect(playlist.data.post.every((p: any) => p.postType === 'YOUTUBE')).toBe(true);
     const recent = await get('/message/recent');
     const first = recent.data.message[0];
-    expect(first).toEqual(expect.objectContaining({ artistId: expect.any(Number), artistName: expect.any(String) }));
+    expect(first).toEqual(
+      expect.objectContaining({ artistId: expect.any(Number), artistName: expect.any(String) }),
+    );
     const artists = recent.data.message.map((m: any) => m.artistId);
     // Some artist has more than one message, so rows carry an index above 0.
     expect(new Set(artists).size).toBeLessThan(artists.length);

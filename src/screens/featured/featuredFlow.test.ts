@@ -59,9 +59,18 @@ describe('what an article sends for translation', () => {
 
 describe('a like of an article', () => {
   it.each([
-    [{ code: 'OK', message: '', data: { result: true } }, { ok: true, value: true }],
-    [{ code: 'OK', message: '', data: { result: false } }, { ok: true, value: false }],
-    [{ code: 'ECONNABORTED', message: 'Please try again' }, { ok: false, message: 'Please try again' }],
+    [
+      { code: 'OK', message: '', data: { result: true } },
+      { ok: true, value: true },
+    ],
+    [
+      { code: 'OK', message: '', data: { result: false } },
+      { ok: true, value: false },
+    ],
+    [
+      { code: 'ECONNABORTED', message: 'Please try again' },
+      { ok: false, message: 'Please try again' },
+    ],
   ])('the answer %j gives %j', async (answer, outcome) => {
     expect(await likeArticle(api({ featuredLike: async () => answer }), 3)).toEqual(outcome);
   });

@@ -36,7 +36,10 @@ export async function articleCounts(api: ArticleApi, featuredId: number): Promis
   const answer = await api.inquiryFeaturedDetail(featuredId);
   const result = answer.data?.result;
   if (answer.code !== 'OK' || !result) return failure(answer);
-  return { ok: true, value: { like: result.like, countLike: result.countLike, countComment: result.countComment } };
+  return {
+    ok: true,
+    value: { like: result.like, countLike: result.countLike, countComment: result.countComment },
+  };
 }
 
 /** One translation request: the text and the line its answer lands on. */

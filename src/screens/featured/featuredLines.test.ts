@@ -62,7 +62,13 @@ describe('body lines of an article', () => {
 
   it('keys every line by its position, empty lines included', () => {
     const lines = parseFeaturedBody('h1.Title\n\nyoutube.v1\nlink.https://a.example\nThe end');
-    expect(lines?.map((l) => `${l.key}:${l.tag}`)).toEqual(['0:Text', '1:Text', '2:Youtube', '3:Link', '4:Text']);
+    expect(lines?.map((l) => `${l.key}:${l.tag}`)).toEqual([
+      '0:Text',
+      '1:Text',
+      '2:Youtube',
+      '3:Link',
+      '4:Text',
+    ]);
   });
 
   it('an absent body has no lines', () => {

@@ -47,11 +47,13 @@ const hasText = (text: string | null | undefined): text is string => typeof text
  */
 export function parseFeaturedTitle(title: string | null | undefined): ParsedLine[] | undefined {
   if (!hasText(title)) return undefined;
-  return title.split('\n').map((line, index) =>
-    line.startsWith('#')
-      ? { key: String(index), tag: '#', style: TITLE_HASHTAG, data: line.slice(1).split('#')[0] }
-      : { key: String(index), tag: 'Text', style: TITLE_TEXT, data: line },
-  );
+  return title
+    .split('\n')
+    .map((line, index) =>
+      line.startsWith('#')
+        ? { key: String(index), tag: '#', style: TITLE_HASHTAG, data: line.slice(1).split('#')[0] }
+        : { key: String(index), tag: 'Text', style: TITLE_TEXT, data: line },
+    );
 }
 
 type BodyRule = { prefix: string; tag: LineTag; style: LineStyle; trim: boolean };
@@ -97,11 +99,20 @@ export function countLabel(count: number | null | undefined): string {
  * The two texts a title is translated in: line 0 alone, and every further line followed by one
  * blank, joined (absent for a one-line title). Their answers land on lines 0 and 1.
  */
-export function titleTranslationTexts(lines: readonly ParsedLine[] | undefined): { first?: string; rest?: string } {
+export function titleTranslationTexts(lines: readonly ParsedLine[] | undefined): {
+  first?: string;
+  rest?: string;
+} {
   if (!lines || lines.length === 0) return {};
   const first = lines[0].data;
   if (lines.length < 2) return { first };
-  return { first, rest: lines.slice(1).map((line) => `${line.data} `).join('') };
+  return {
+    first,
+    rest: lines
+      .slice(1)
+      .map((line) => `${line.data} `)
+      .join(''),
+  };
 }
 
 /** A copy of the lines with translations set at the given positions. */

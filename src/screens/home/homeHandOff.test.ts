@@ -34,13 +34,37 @@ function setUp(userType: string, keys: Keys, fail: { get?: string; put?: string;
 describe('the start-up hand-off of Home', () => {
   it.each<[string, string, Keys, string[], Keys]>([
     ['nothing stored: the popups', 'FAN', {}, ['GET /popup', 'popups'], {}],
-    ['a fan after sign-up', 'FAN', { firstSignUp: 'true' }, ['ChoiceArtist', 'GET /popup', 'popups'], { firstSignUp: 'false' }],
-    ['a fan who has chosen', 'FAN', { firstSignUp: 'false' }, ['GET /popup', 'popups'], { firstSignUp: 'false' }],
-    ['an artist never reads the sign-up key', 'ARTIST', { firstSignUp: 'true' }, ['GET /popup', 'popups'], { firstSignUp: 'true' }],
+    [
+      'a fan after sign-up',
+      'FAN',
+      { firstSignUp: 'true' },
+      ['ChoiceArtist', 'GET /popup', 'popups'],
+      { firstSignUp: 'false' },
+    ],
+    [
+      'a fan who has chosen',
+      'FAN',
+      { firstSignUp: 'false' },
+      ['GET /popup', 'popups'],
+      { firstSignUp: 'false' },
+    ],
+    [
+      'an artist never reads the sign-up key',
+      'ARTIST',
+      { firstSignUp: 'true' },
+      ['GET /popup', 'popups'],
+      { firstSignUp: 'true' },
+    ],
     ['a live notification', 'FAN', { notificationData: '2' }, ['liveTab true', 'tab Community'], {}],
     ['a magazine notification', 'FAN', { notificationData: '3' }, ['tab Featured'], {}],
     ['an unknown notification opens nothing, no popups', 'FAN', { notificationData: '9' }, [], {}],
-    ['a notification wins; the link stays', 'FAN', { notificationData: '3', link: 'Community' }, ['tab Featured'], { link: 'Community' }],
+    [
+      'a notification wins; the link stays',
+      'FAN',
+      { notificationData: '3', link: 'Community' },
+      ['tab Featured'],
+      { link: 'Community' },
+    ],
     ['a link opens its tab, liveTab untouched', 'FAN', { link: 'Community' }, ['tab Community'], {}],
     ['a link to something else opens nothing', 'FAN', { link: 'Setting' }, [], {}],
     [
@@ -72,8 +96,18 @@ describe('the start-up hand-off of Home', () => {
       { put: 'firstSignUp' },
       ['error cannot write firstSignUp', 'GET /popup', 'popups'],
     ],
-    ['a failed sign-up read shows its error', {}, { get: 'firstSignUp' }, ['error cannot read firstSignUp', 'GET /popup', 'popups']],
-    ['a failed removal of the notification opens nothing', { notificationData: '3' }, { remove: 'notificationData' }, []],
+    [
+      'a failed sign-up read shows its error',
+      {},
+      { get: 'firstSignUp' },
+      ['error cannot read firstSignUp', 'GET /popup', 'popups'],
+    ],
+    [
+      'a failed removal of the notification opens nothing',
+      { notificationData: '3' },
+      { remove: 'notificationData' },
+      [],
+    ],
     ['a failed read of the link asks no popups', {}, { get: 'link' }, []],
   ])('%s', async (_name, keys, fail, expected) => {
     const { deps, events } = setUp('FAN', keys, fail);

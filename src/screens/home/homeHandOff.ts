@@ -25,7 +25,8 @@ export type HandOffDeps = HandOffStorage & {
 // The tabs a launching link may ask for.
 const LINK_TABS: readonly string[] = ['Community', 'Featured'];
 
-const hasValue = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const hasValue = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 /** A fan who has just signed up chooses favourite artists once. */
 export async function firstSignUpStep(deps: HandOffDeps): Promise<void> {

@@ -6,8 +6,17 @@ const ok = <T>(data: T): Envelope<T> => ({ code: 'OK', message: '', data });
 const failed = (message: string): Envelope<never> => ({ code: 'SERVER_ERROR', message });
 
 const article = (id: number, title: string): FeaturedArticle =>
-  ({ id, uuid: `u${id}`, title, photoUri: '', like: false, countLike: 0, countComment: 0 }) as FeaturedArticle;
-const replay = (id: number): ReplayItem => ({ id, title: `title ${id}`, content: `content ${id}` }) as ReplayItem;
+  ({
+    id,
+    uuid: `u${id}`,
+    title,
+    photoUri: '',
+    like: false,
+    countLike: 0,
+    countComment: 0,
+  }) as FeaturedArticle;
+const replay = (id: number): ReplayItem =>
+  ({ id, title: `title ${id}`, content: `content ${id}` }) as ReplayItem;
 const post = (postId: number): PostRecord => ({ postId, title: `video ${postId}` }) as PostRecord;
 const message = (artistId: number): RecentMessage =>
   ({ artistId, artistName: `A${artistId}`, message: 'hi', contentUri: '', isVideo: false }) as RecentMessage;
@@ -57,7 +66,9 @@ describe('loading the rails of Home', () => {
       article(3, 'One line only'),
       ...Array.from({ length: 10 }, (_, i) => article(10 + i, `Article ${i}`)),
     ];
-    const { deps, rails, translations } = setUp({ inquiryFeatured: async () => ok({ count: list.length, list }) });
+    const { deps, rails, translations } = setUp({
+      inquiryFeatured: async () => ok({ count: list.length, list }),
+    });
     await loadAll(deps);
     expect(rails.featured.map((e) => e.id)).toEqual([1, 3, 10, 11, 12, 13, 14, 15, 16]);
     expect(rails.featured[0].title).toEqual(['#tag', 'ko:Line two & co', 'ko:Line three & co']);
@@ -110,7 +121,9 @@ describe('loading the rails of Home', () => {
   });
 
   it('a failed loader stops the spinner at once and keeps its rail; the others fill theirs', async () => {
-    const { deps, rails, errors, refreshing } = setUp({ getAdBanner: async () => failed('No banners today') });
+    const { deps, rails, errors, refreshing } = setUp({
+      getAdBanner: async () => failed('No banners today'),
+    });
     rails.banners = [{ photoUri: 'old', infoUri: '', btnUri: '', comment: '' }];
     await loadAll(deps);
     expect(rails.banners[0].photoUri).toBe('old');

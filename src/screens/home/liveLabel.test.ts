@@ -54,6 +54,8 @@ describe('the lines of a live card', () => {
   });
 
   it('names the artist by the first part and the time in KST', () => {
-    expect(liveSubtitle({ name: 'NOVA//노바', created: '2026-12-26T22:30:00Z' })).toBe('NOVA | 2026.12.27 7AM KST');
+    expect(liveSubtitle({ name: 'NOVA//노바', created: '2026-12-26T22:30:00Z' })).toBe(
+      'NOVA | 2026.12.27 7AM KST',
+    );
   });
 });

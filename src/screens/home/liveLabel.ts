@@ -15,7 +15,8 @@ const KST_OFFSET_HOURS = 9;
  * milliseconds; a text without a zone is read as UTC. An unreadable time gives an empty date.
  */
 export function kstDate(created: string | number | null | undefined): string {
-  if (created === null || created === undefined || (typeof created === 'string' && created.trim() === '')) return '';
+  if (created === null || created === undefined || (typeof created === 'string' && created.trim() === ''))
+    return '';
   const time = dayjs.utc(created);
   if (!time.isValid()) return '';
   return time.add(KST_OFFSET_HOURS, 'hour').locale('en').format('YYYY.MM.DD HA');

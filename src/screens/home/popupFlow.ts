@@ -38,7 +38,10 @@ export async function loadPopups(deps: PopupDeps): Promise<PopupRecord[]> {
 }
 
 /** Adds the popup to those dismissed for good; rejects when the store fails. */
-export async function dismissForGood(deps: Pick<PopupDeps, 'getData' | 'putData'>, popupId: PopupRecord['popupId']) {
+export async function dismissForGood(
+  deps: Pick<PopupDeps, 'getData' | 'putData'>,
+  popupId: PopupRecord['popupId'],
+) {
   let stored: Stored | undefined;
   try {
     stored = readStored(await deps.getData(POPUP_KEY));
