@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,9 +12,12 @@ import {
 import { translate } from '@/api/endpoints';
 import { isEmpty } from '@/api/isEmpty';
 import { decodeHtmlEntity } from '@/common/format';
+import { useLatest } from '@/common/hooks/useLatest';
+import { useRequest } from '@/common/hooks/useRequest';
+import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { getLanguage, strings } from '@/strings';
 
-import { isLongText } from '@/components/text/textRules';
+import { isLongText } from './textRules';
 
 export type TranslatableTextProps = {
   /** The record's own text (a post's `title`, a message's or a reply's `message`). */
@@ -38,39 +41,30 @@ function TranslatableTextBlock({ text, onFailure, style, textStyle, testID }: Tr
   const [shown, setShown] = useState(source);
   const [isMoreRead, setIsMoreRead] = useState(false);
   const [isTranslated, setIsTranslated] = useState(false);
-  const request = useRef(0);
-  const mounted = useRef(true);
-  const failure = useRef(onFailure);
-
-  useEffect(() => {
-    failure.current = onFailure;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const request = useRequest(translate);
+  const { run: askTranslation, cancel: dropTranslation } = request;
+  const failure = useLatest(onFailure);
 
   const long = isLongText(source);
   const expanded = isEmpty(source) || isMoreRead;
 
   const onSwitch = () => {
-    const ticket = ++request.current;
     setIsMoreRead(true);
     if (isTranslated) {
+      // Back to the record's text; a translation still on its way is dropped.
+      dropTranslation();
       setIsTranslated(false);
       setShown(source);
       return;
     }
     setIsTranslated(true);
-    void translate(source, getLanguage()).then((answer) => {
-      if (!mounted.current || ticket !== request.current) return;
-      if (answer.code !== 'OK') {
-        failure.current(answer.message ?? '');
+    void askTranslation(source, getLanguage()).then((outcome) => {
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'failed') {
+        failure.current(outcome.message);
         return;
       }
-      const result = answer.data?.result;
+      const result = outcome.data?.result;
       if (typeof result === 'string') setShown(decodeHtmlEntity(result));
       else failure.current(strings.error_25);
     });
@@ -121,10 +115,10 @@ export const TranslatableText = memo(function TranslatableText(props: Translatab
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 20, color: '#000000' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  text: { fontSize: fontSizes.base, lineHeight: 20, color: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   between: { justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
-  more: { fontSize: 13, color: '#8e8e8e' },
-  switch: { fontSize: 12, color: '#8e8e8e', fontWeight: '600' },
+  more: { fontSize: fontSizes.m, color: colors.grey142 },
+  switch: { fontSize: fontSizes.s, color: colors.grey142, fontWeight: fontWeights.semibold },
 });

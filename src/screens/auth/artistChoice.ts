@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArtist } from '@/api/endpoints';
 import { Response } from '@/api/enums';
@@ -6,6 +6,7 @@ import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { usePagedList } from '@/common/hooks/usePagedList';
+import { useRequest } from '@/common/hooks/useRequest';
 import { strings } from '@/strings';
 
 import { useLatest } from '@/common/hooks/useLatest';
@@ -60,26 +61,27 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
 
   const [chosen, setChosen] = useState<ArtistListItem[]>([]);
   const [followed, setFollowed] = useState<FollowedState>('loading');
-  const followedRequest = useRef(0);
-  const mounted = useMounted();
+  const followedRequest = useRequest(userLikeArtist);
+  const { run: askFollowed } = followedRequest;
 
   const loadFollowed = useCallback(
     (merge: boolean) => {
-      const request = ++followedRequest.current;
-      void userLikeArtist().then((answer) => {
-        if (!mounted.current || request !== followedRequest.current) return;
-        const list = answer.data?.user;
-        if (answer.code === Response.OK && Array.isArray(list)) {
+      void askFollowed().then((outcome) => {
+        // Only the latest ask counts, and nothing after the screen has gone.
+        if (outcome.kind === 'dropped') return;
+        const list = outcome.kind === 'ok' ? outcome.data?.user : undefined;
+        if (outcome.kind === 'ok' && Array.isArray(list)) {
           setChosen((current) => (merge ? withFollowed(list, current) : [...list]));
           setFollowed('loaded');
         } else {
           setFollowed('failed');
-          fail(answer.code === Response.OK ? strings.error_25 : messageOf(answer.message));
+          fail(outcome.kind === 'ok' ? strings.error_25 : messageOf(outcome.envelope.message));
         }
       });
     },
-    [fail, mounted],
+    [askFollowed, fail],
   );
+  const mounted = useMounted();
 
   useEffect(() => {
     void refresh('');
