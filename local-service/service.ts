@@ -8,7 +8,7 @@ import { httpError, isJsonObject, readBody, type Answer, type Ctx } from './http
 import { serveMedia } from './media';
 import { Router } from './router';
 import { routes } from './routes';
-import { serveSite } from './site';
+import { isSitePath, serveSite } from './site';
 import { createState, userById, type LoggedRequest, type State } from './state';
 
 export type ServiceOptions = {
@@ -237,7 +237,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
         sendJson(res, 404, { code: 'NOT_FOUND', message: 'No such media', data: null }, cors);
       return;
     }
-    if (method === 'GET' && (path === '/site' || path.startsWith('/site/')) && serveSite(res, path)) return;
+    if (method === 'GET' && isSitePath(path) && serveSite(res, path)) return;
     return handleApi(req, res, method, path, url.searchParams);
   }
 

@@ -1,4 +1,5 @@
-// The few pages of the web site that the development build links to: terms, privacy, root, articles.
+// The few pages of the web site that the development build links to: the legal pages at the paths
+// the app opens, the site's root and its articles.
 import type { ServerResponse } from 'node:http';
 
 const page = (title: string, paragraphs: string[]) => `<!DOCTYPE html>
@@ -9,15 +10,18 @@ const page = (title: string, paragraphs: string[]) => `<!DOCTYPE html>
 
 const PAGES: Record<string, string> = {
   '/site': page('Zuffy', ['Where K-pop fans and artists meet. (Local development site.)']),
-  '/site/terms': page('Terms of Service', [
+  '/terms/terms_of_service.html': page('Terms of Service', [
     'These are the terms of the local development service of Zuffy.',
     'By using the app you agree to treat artists and other fans with respect.',
   ]),
-  '/site/privacy': page('Privacy Policy', [
+  '/terms/privacy_policy.html': page('Privacy Policy', [
     'The local development service keeps its data in memory only and forgets it when it stops.',
   ]),
   '/site/featured': page('Zuffy Magazine', ['The magazine of the local development site.']),
 };
+
+/** The paths `serveSite` answers under. */
+export const isSitePath = (path: string) => path === '/site' || path.startsWith('/site/') || path.startsWith('/terms/');
 
 /** Serves a site page; false when the path is not one. */
 export function serveSite(res: ServerResponse, path: string): boolean {
