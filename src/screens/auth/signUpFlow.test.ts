@@ -157,6 +157,18 @@ describe('the availability of the address', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no data', { code: 'OK' }],
+    ['no flag', { code: 'OK', data: { loginType: 'GOOGLE' } }],
+    ['a flag that is not one', { code: 'OK', data: { result: 'false', loginType: 'GOOGLE' } }],
+  ])('an OK answer with %s shows "Please try again" and creates nothing', async (_what, answer) => {
+    jest.mocked(checkAvailableEmail).mockResolvedValue(answer as never);
+    const { deps: d } = deps();
+    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ ok: false, message: 'Please try again' });
+    expect(d.openLoading).not.toHaveBeenCalled();
+    expect(signUp).not.toHaveBeenCalled();
+  });
+
   it("a refused check shows the answer's message", async () => {
     jest.mocked(checkAvailableEmail).mockResolvedValue({ code: 'ECONNABORTED', message: strings.error_25 });
     const { deps: d } = deps();

@@ -78,7 +78,10 @@ export async function signUpProcess(
   try {
     const available = await checkAvailableEmail(form.email);
     if (available.code !== Response.OK) return { ok: false, message: messageOf(available.message) };
-    if (available.data?.result !== true) {
+    const isAvailable = available.data?.result;
+    // An OK answer without its flag says nothing about the address: try again, no account named.
+    if (typeof isAvailable !== 'boolean') return { ok: false, message: strings.error_25 };
+    if (!isAvailable) {
       return { ok: false, message: `${strings.error_32} → ${String(available.data?.loginType ?? '')}` };
     }
 
