@@ -266,7 +266,7 @@ describe('getLocalUserData', () => {
     ['a JSON list', '[1,2]'],
     ['JSON null', 'null'],
     ['a record with a missing field', JSON.stringify(withoutName)],
-    ['a record with a field of the wrong kind', JSON.stringify({ ...fan, token: undefined, name: 5 })],
+    ['a record with a field of the wrong kind', JSON.stringify({ ...fan, token: undefined, name: ['Mina'] })],
   ])('reports %s as a failure and leaves it stored', async (_label, text) => {
     await AsyncStorage.setItem('email', EMAIL);
     await AsyncStorage.setItem(EMAIL, text);
@@ -501,5 +501,44 @@ describe.each([
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read failed'));
     await expect(outcome(operation)).resolves.toEqual(['read failed']);
     expect(endpoint).not.toHaveBeenCalled();
+  });
+});
+
+describe('fields the service sent as a number or a flag', () => {
+  it('are stored as text, and the record still reads back for the next automatic sign-in', async () => {
+    await seed();
+    mockedUserDetail.mockResolvedValueOnce({
+      code: 'OK',
+      message: '',
+      data: { user: { email: EMAIL, name: 'Mina', phone: 1012345678, youtube: false, introduction: 0 } as never },
+    });
+    const [error] = await outcome(updateLocalUserDataFromServer);
+    expect(error).toBeNull();
+    expect(storedJson()).toMatchObject({ phone: '1012345678', youtube: 'false', introduction: '0', userId: 17 });
+    const [readError, record] = await read();
+    expect(readError).toBeNull();
+    expect(record).toMatchObject({ phone: '1012345678', youtube: 'false', introduction: '0', userId: 17 });
+  });
+
+  it.each([
+    ['a number', { phone: 1012345678 }, { phone: '1012345678' }],
+    ['a flag', { instagram: true }, { instagram: 'true' }],
+    ['a numeric user id, which keeps its type', { userId: 17 }, { userId: 17 }],
+    ['a user id as text', { userId: '17' }, { userId: '17' }],
+  ])('a record written earlier with %s reads back as text', async (_what, fields, expected) => {
+    await seed({ ...fan, ...(fields as Partial<LocalUserData>) });
+    const [error, record] = await read();
+    expect(error).toBeNull();
+    expect(record).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an object in a text field', { name: { first: 'Mina' } }],
+    ['a missing field', { phone: undefined }],
+  ])('a record with %s is still refused as damaged', async (_what, fields) => {
+    await seed({ ...fan, ...(fields as Partial<LocalUserData>) });
+    const [error, record] = await read();
+    expect(error).not.toBeNull();
+    expect(record).toBeNull();
   });
 });

@@ -151,15 +151,37 @@ export function tokenKey(email: string): string {
 
 const isText = (value: unknown) => value === null || typeof value === 'string';
 
+// The service sends some text fields as a number or a flag now and then (a phone number, say). The
+// record keeps every field but `userId` as text, so one such field never makes the record unreadable.
+const isScalar = (value: unknown): value is number | boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
+
+/** A field as the record keeps it: text or null, `userId` as it came (a number or text). */
+function storedValue(field: StoredField, value: unknown): unknown {
+  if (field === 'userId') return value;
+  return isScalar(value) ? String(value) : value;
+}
+
 function parseStoredRecord(text: string): StoredRecord & { token?: unknown } {
   const record: unknown = JSON.parse(text);
   if (!isJsonObject(record)) throw new StorageFailure('The stored user record is not a record.');
+  const read: Record<string, unknown> = { ...record };
   for (const field of STORED_FIELDS) {
-    const value = record[field];
+    const value = storedValue(field, record[field]);
     const fits = field === 'userId' ? isText(value) || typeof value === 'number' : isText(value);
     if (!(field in record) || !fits) throw new StorageFailure('The stored user record is incomplete.');
+    read[field] = value;
   }
-  return record as StoredRecord & { token?: unknown };
+  return read as StoredRecord & { token?: unknown };
+}
+
+/** The record's fields in their stored form. */
+function storedFields(record: LocalUserData): StoredRecord {
+  const picked = pickFields(record, STORED_FIELDS) as Record<StoredField, unknown>;
+  for (const field of STORED_FIELDS) {
+    if (field in picked) picked[field] = storedValue(field, picked[field]);
+  }
+  return picked as StoredRecord;
 }
 
 /** The record stored under `email`, or null when nothing (or an empty text) is stored there. */
@@ -181,7 +203,7 @@ async function readRecord(email: string): Promise<LocalUserData | null> {
  */
 async function writeRecord(email: string | null, record: LocalUserData): Promise<void> {
   if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
-  const stored = pickFields(record, STORED_FIELDS);
+  const stored = storedFields(record);
   const key = tokenKey(email);
   const token = record.token ?? '';
   if (token === '') await secureStorage.removeItem(key);
