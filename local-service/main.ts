@@ -25,11 +25,13 @@ async function main() {
         isLive: (id) => service.state.lives.some((l) => l.liveStreamId === id),
       });
     } catch (e) {
-      await service.close();
-      throw e;
+      // Without the chat the API still serves; only the web build's live chat is missing.
+      process.stderr.write(`local-service: live chat not started: ${(e as Error).message}\n`);
     }
-    setStreamBase(chat.url);
-    seedChatRooms(chat.backend, service.state);
+    if (chat) {
+      setStreamBase(chat.url);
+      seedChatRooms(chat.backend, service.state);
+    }
   }
 
   let storage: Storage | null = null;
