@@ -13,31 +13,24 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type FlatListProps,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '@/common/displayName';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { images } from '@/images';
 
-import {
-  HEADER_MAX_HEIGHT,
-  LIST_TOP_BLANK,
-  TAB_INDICATOR_HEIGHT,
-  headerMinHeight,
-  profilePageLabel,
-  type ProfilePage,
-} from './pagerRules';
+import { HEADER_MAX_HEIGHT, LIST_TOP_BLANK, headerMinHeight, type ProfilePage } from './pagerRules';
+import { ProfileLabelBar } from './ProfileLabelBar';
 import { createProfileScrollSync } from './profileScrollSync';
 
 /** A page's list as the profile gives it: the pager adds the blanks, the scrolling and the refresh. */
@@ -134,8 +127,6 @@ export function ArtistProfilePager({
   });
   const listRefs = useRef<Partial<PerPage<FlatList<unknown> | null>>>({});
   const pager = useRef<PagePagerHandle | null>(null);
-  const labelBar = useRef<ScrollView | null>(null);
-  const labelX = useRef<number[]>([]);
 
   useLayoutEffect(() => {
     sync.configure({ pages, selectedIndex, distance, width, onSelectedIndexChange });
@@ -144,7 +135,6 @@ export function ArtistProfilePager({
   const selectedPage = pages[Math.min(selectedIndex, pages.length - 1)] ?? 'feed';
 
   const onLabelPress = (index: number) => {
-    labelBar.current?.scrollTo({ x: Math.max((labelX.current[index] ?? 0) - 20, 0), animated: true });
     pager.current?.scrollToPage(index);
     sync.onLabelPress(index);
   };
@@ -236,44 +226,13 @@ export function ArtistProfilePager({
 
       <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>{header}</Animated.View>
 
-      <Animated.View style={[styles.labelBar, { transform: [{ translateY }] }]}>
-        <ScrollView
-          ref={labelBar}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.labels}
-          style={styles.labelScroll}
-        >
-          {pages.map((page, index) => (
-            <Pressable
-              key={page}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
-              onPress={() => onLabelPress(index)}
-              onLayout={(event: LayoutChangeEvent) => {
-                labelX.current[index] = event.nativeEvent.layout.x;
-              }}
-              style={styles.label}
-            >
-              <Text style={[styles.labelText, index !== selectedIndex && styles.labelIdle]}>
-                {profilePageLabel(page)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        {selectedIndex === 0 && onFilterPress && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="filter"
-            testID="profile-filter"
-            onPress={onFilterPress}
-            style={styles.funnel}
-            hitSlop={8}
-          >
-            <images.filter_funnel width={20} />
-          </Pressable>
-        )}
-      </Animated.View>
+      <ProfileLabelBar
+        pages={pages}
+        selectedIndex={selectedIndex}
+        translateY={translateY}
+        onLabelPress={onLabelPress}
+        onFilterPress={onFilterPress}
+      />
 
       <Animated.View
         pointerEvents="none"
@@ -302,36 +261,20 @@ export function ArtistProfilePager({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_MAX_HEIGHT },
-  labelBar: {
-    position: 'absolute',
-    top: HEADER_MAX_HEIGHT,
-    left: 0,
-    right: 0,
-    height: TAB_INDICATOR_HEIGHT,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  labelScroll: { flex: 1 },
-  labels: { paddingHorizontal: 20, gap: 20, alignItems: 'center' },
-  label: { height: TAB_INDICATOR_HEIGHT, justifyContent: 'center' },
-  labelText: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  labelIdle: { color: 'rgba(128, 128, 128, 0.5)' },
-  funnel: { paddingHorizontal: 20, height: TAB_INDICATOR_HEIGHT, justifyContent: 'center' },
   titleBar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colors.grey208,
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000', paddingHorizontal: 60 },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.black, paddingHorizontal: 60 },
   close: {
     position: 'absolute',
     left: 0,
