@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { PRIMARY_COLOR } from '@/common/colors';
+import { images } from '@/images';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -59,12 +60,7 @@ export function LoadingAnimation() {
         </Svg>
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ scale: beat }] }]}>
-        <Svg width={44} height={40} viewBox="0 0 44 40">
-          <Path
-            d="M22 38S3 26.5 3 13.5A9.5 9.5 0 0 1 22 9a9.5 9.5 0 0 1 19 4.5C41 26.5 22 38 22 38z"
-            fill={PRIMARY_COLOR}
-          />
-        </Svg>
+        <images.animation_heart width={44} height={40} />
       </Animated.View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { PRIMARY_COLOR, PRIMARY_COLOR_WITH_ALPHA_1, PRIMARY_COLOR_WITH_ALPHA_4 } from '@/common/colors';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+import { images } from '@/images';
 
 /** One loop of the animation as drawn; it plays at 1.3 times that speed. */
 export const AUTHORED_LOOP_MS = 2600;
@@ -67,22 +68,10 @@ export function EntryAnimation({ size }: { size: number }) {
         </Animated.View>
       ))}
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ scale: beat }] }]}>
-        <Svg width={size * 0.42} height={size * 0.42} viewBox="0 0 44 40">
-          <G>
-            <Path
-              d="M22 38S3 26.5 3 13.5A9.5 9.5 0 0 1 22 9a9.5 9.5 0 0 1 19 4.5C41 26.5 22 38 22 38z"
-              fill={PRIMARY_COLOR}
-            />
-            <Path
-              d="M15 15h13l-13 12h13"
-              stroke="#ffffff"
-              strokeWidth={3}
-              fill="none"
-              strokeLinejoin="round"
-              strokeLinecap="round"
-            />
-          </G>
-        </Svg>
+        <View style={{ width: size * 0.42, height: size * 0.42 }}>
+          <images.animation_heart width={size * 0.42} height={size * 0.42} />
+          <images.animation_heart_mark width={size * 0.42} height={size * 0.42} style={StyleSheet.absoluteFill} />
+        </View>
       </Animated.View>
     </View>
   );
