@@ -35,6 +35,10 @@ describe('the notice popups', () => {
     fireEvent.press(screen.getByTestId('popup-dismiss'));
     await act(flush);
     expect(shownPopup()).toEqual(['popup-3']);
+    // The second tap may also land once the next popup is up: that one stays.
+    fireEvent.press(screen.getByTestId('popup-dismiss'));
+    await act(flush);
+    expect(shownPopup()).toEqual(['popup-3']);
     expect(writes).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await AsyncStorage.getItem('popup')) ?? '')).toEqual({ popupIds: [2] });
 

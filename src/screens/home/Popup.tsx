@@ -23,6 +23,8 @@ import { strings } from '@/strings';
 import { dismissForGood, loadPopups, nextPosition } from './popupFlow';
 
 const APPEAR_MS = 300;
+/** A second tap of a double tap lands after the next popup is up: it must not dismiss that one too. */
+export const DOUBLE_TAP_GUARD_MS = 400;
 const storage = { getData, putData, getPopupData };
 
 /**
@@ -74,7 +76,8 @@ export function Popup() {
     else setPosition(next);
   };
 
-  // Locked while the record is written: a second tap neither stores the id twice nor skips a popup.
+  // Locked while the record is written and a moment after: the second tap of a double tap neither
+  // stores the id twice nor dismisses the popup that has just come up.
   const doNotShowAgain = () =>
     run(async () => {
       if (!current) return;
@@ -85,6 +88,7 @@ export function Popup() {
         return;
       }
       showNextPopup();
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GUARD_MS));
     });
 
   return (
