@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HEIGHT_20, HEIGHT_200, HEIGHT_33, HEIGHT_45, WIDTH_335 } from '@/common/layout';
 import { images } from '@/images';
 import { strings } from '@/strings';
+import { colors, fontSizes } from '@/common/theme';
 
 /** The box an empty list shows in place of its rows: a picture over "There are not any contents". */
 export function EmptyView() {
@@ -22,11 +23,11 @@ const styles = StyleSheet.create({
     height: HEIGHT_200,
     marginHorizontal: 20,
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: colors.grey226,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   frame: { width: HEIGHT_33, height: HEIGHT_45, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: HEIGHT_20, fontSize: 15, color: '#000000' },
+  text: { marginTop: HEIGHT_20, fontSize: fontSizes.l, color: colors.black },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '@/strings';
+import { colors, fontSizes } from '@/common/theme';
 
 export type ErrorModalProps = {
   /** Shown under the title as it comes; an empty text leaves the area empty. */
@@ -32,8 +33,8 @@ export function ErrorModal({ errorMessage, toggleErrorModal }: ErrorModalProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 36, borderTopRightRadius: 36 },
-  title: { fontSize: 20, marginTop: 30, marginHorizontal: 25, color: '#000000' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 36, borderTopRightRadius: 36 },
+  title: { fontSize: fontSizes.h3, marginTop: 30, marginHorizontal: 25, color: colors.black },
   messageArea: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 25 },
-  message: { fontSize: 15, color: 'rgba(120, 120, 120, 1.0)', textAlign: 'center' },
+  message: { fontSize: fontSizes.l, color: colors.grey120, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+
+import { colors } from '@/common/theme';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ErrorModal } from './ErrorModal';
@@ -8,7 +10,7 @@ import type { ModalSlotState, SlotContent } from './useModalSlot';
 
 const SLIDE_MS = 280;
 const FADE_MS = 200;
-const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+const BACKDROP = colors.shade40;
 
 type SheetContent = ReactNode | (() => ReactNode);
 

@@ -1,4 +1,6 @@
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+
+import { colors } from '@/common/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 import { LogBox } from 'react-native';
@@ -53,7 +55,7 @@ function mainStack(stack: MainSwitchRoute) {
 
 const SWITCH_COMPONENTS = { SignIn: AuthStack, Artist: mainStack('Artist'), Fan: mainStack('Fan') } as const;
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 // Unhandled names (a main-stack route asked for while the sign-in stack is shown) open nothing.
 const ignoreUnhandled = () => undefined;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
+import { colors, fontSizes } from '@/common/theme';
 
 import { NESTED_NAVIGATORS } from './NestedStack';
 import { MAIN_TABS, type TabIcon } from './routes';
@@ -14,7 +15,7 @@ import { SCREENS } from './screens';
 const Tab = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 47;
-const INACTIVE_TINT = 'rgba(0, 0, 0, 0.25)';
+const INACTIVE_TINT = colors.shade25;
 const PICTURE_HEIGHT = 22;
 const GLYPH_SIZE = 24;
 
@@ -61,8 +62,8 @@ export function MainTabs() {
     tabBarActiveTintColor: PRIMARY_COLOR,
     tabBarInactiveTintColor: INACTIVE_TINT,
     tabBarLabelPosition: 'below-icon',
-    tabBarLabelStyle: { fontSize: 10 },
-    tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: '#ffffff' },
+    tabBarLabelStyle: { fontSize: fontSizes.xxs },
+    tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: colors.white },
     tabBarItemStyle: { height: TAB_BAR_HEIGHT },
   };
   return (

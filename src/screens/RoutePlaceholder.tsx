@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 // A stand-in for a screen that is not built yet: it shows its route name and parameters and the
 // routes it opens, so that every route of the tree opens and can be walked through. Each screen
@@ -76,10 +77,10 @@ export function paramsText(params: object | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 12 },
-  name: { fontSize: 22, fontWeight: '600', color: '#000000' },
-  params: { fontSize: 12, color: 'rgba(120, 120, 120, 1.0)', fontFamily: undefined },
+  name: { fontSize: fontSizes.h2, fontWeight: fontWeights.semibold, color: colors.black },
+  params: { fontSize: fontSizes.s, color: colors.grey120, fontFamily: undefined },
   links: { gap: 8, marginTop: 8 },
   link: {
     borderWidth: 1,
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  linkText: { color: PRIMARY_COLOR, fontSize: 15 },
+  linkText: { color: PRIMARY_COLOR, fontSize: fontSizes.l },
 });

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
 import { images } from '@/images';
+import { colors } from '@/common/theme';
 
 /** How often a playing video reports its progress, in seconds; the automatic pause acts then. */
 export const PROGRESS_INTERVAL = 0.5;
@@ -114,7 +115,7 @@ export const InlineVideo = memo(function InlineVideo(props: InlineVideoProps) {
 });
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#000000', overflow: 'hidden' },
-  poster: { backgroundColor: '#000000' },
+  frame: { backgroundColor: colors.black, overflow: 'hidden' },
+  poster: { backgroundColor: colors.black },
   cover: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import type { PostTypes } from '@/api/types';
 import { scaleHeight } from '@/common/layout';
 import { SheetFrame } from '@/components/sheet/SheetFrame';
 import { images } from '@/images';
+import { colors, fontSizes } from '@/common/theme';
 
 export type PostFilterSheetProps = {
   /** The host's filter. */
@@ -15,7 +16,7 @@ export type PostFilterSheetProps = {
   toggleFilterModal: () => void;
 };
 
-const DARK_GREY = '#555555';
+const DARK_GREY = colors.grey85;
 
 const ROWS = [
   {
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   rows: { marginTop: 50, marginHorizontal: 60, gap: 30 },
   row: { height: 30, flexDirection: 'row', alignItems: 'center' },
   mark: { width: 30, alignItems: 'center' },
-  label: { flex: 1, marginLeft: 16, fontSize: 16, color: '#000000' },
+  label: { flex: 1, marginLeft: 16, fontSize: fontSizes.xl, color: colors.black },
 });

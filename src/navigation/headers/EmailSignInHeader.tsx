@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/strings';
+import { colors, fontSizes } from '@/common/theme';
 
 import { ARROW_ROW_HEIGHT, ARROW_TOP, styles as arrowStyles } from './BackArrowHeader';
 import { BackControl, HeaderBar } from './HeaderParts';
@@ -20,5 +21,5 @@ export function EmailSignInHeader({ navigation }: NativeStackHeaderProps) {
 
 const styles = StyleSheet.create({
   findPassword: { position: 'absolute', top: ARROW_TOP, right: 20, height: 17, justifyContent: 'center' },
-  findPasswordText: { fontSize: 14, color: '#000000' },
+  findPasswordText: { fontSize: fontSizes.base, color: colors.black },
 });

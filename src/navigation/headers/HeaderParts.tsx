@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
+import { colors } from '@/common/theme';
 
 // The common form of the app's headers: a white bar whose row of controls is 36 points high, a
 // back arrow or close cross at the left with 25 points beside it, the title centred and, at the
@@ -13,7 +14,7 @@ import { images } from '@/images';
 
 export const HEADER_ROW_HEIGHT = 36;
 export const SIDE_GAP = 25;
-const RULE_COLOR = '#e2e2e2';
+const RULE_COLOR = colors.grey226;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type BarProps = {
@@ -30,7 +31,7 @@ type BarProps = {
  * notch on iOS) whenever the window reaches under it and 0 when the window starts below it, so one
  * rule serves every platform and status-bar mode.
  */
-export function HeaderBar({ rule = false, backgroundColor = '#ffffff', rowHeight = HEADER_ROW_HEIGHT, children, style, testID }: BarProps) {
+export function HeaderBar({ rule = false, backgroundColor = colors.white, rowHeight = HEADER_ROW_HEIGHT, children, style, testID }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -47,7 +48,7 @@ export function HeaderBar({ rule = false, backgroundColor = '#ffffff', rowHeight
 }
 
 /** The title, centred on the whole bar whatever stands at its sides. */
-export function HeaderTitle({ children, fontSize = 20, color = '#000000' }: { children: ReactNode; fontSize?: number; color?: string }) {
+export function HeaderTitle({ children, fontSize = 20, color = colors.black }: { children: ReactNode; fontSize?: number; color?: string }) {
   return (
     <View style={styles.titleBox} pointerEvents="none">
       <Text testID="header-title" numberOfLines={1} style={[styles.title, { fontSize, color }]}>

@@ -3,6 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/images';
+import { colors, fontSizes } from '@/common/theme';
 
 import type { MainSwitchRoute, TabRouteName } from '../routes';
 import { FocusedStatusBar, HeaderBar, routeInView, useNestedState } from './HeaderParts';
@@ -21,7 +22,7 @@ export function MainTabHeader({ navigation, route, stack }: Props) {
     <HeaderBar rule={TABS_WITH_RULE.includes(tab)} testID="MainTabHeader">
       <FocusedStatusBar navigation={navigation} style="dark" />
       <Pressable testID="header-menu" accessibilityLabel="Menu" hitSlop={10} onPress={() => navigation.navigate('Profile')} style={styles.menu}>
-        <Ionicons name="reorder-four-outline" size={24} color="#000000" />
+        <Ionicons name="reorder-four-outline" size={24} color={colors.black} />
       </Pressable>
       {title ? (
         <View style={styles.titleBox} pointerEvents="none">
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   menu: { position: 'absolute', left: 5, bottom: 6 },
   search: { position: 'absolute', right: 5, bottom: 9 },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#000000' },
+  title: { fontSize: fontSizes.h3, color: colors.black },
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

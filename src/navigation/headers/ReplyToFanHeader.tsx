@@ -2,12 +2,13 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replyHeaderParts } from '@/strings';
+import { colors, fontSizes } from '@/common/theme';
 
 import { BackControl, CloseControl, DoneButton, HeaderBar } from './HeaderParts';
 
 type Props = NativeStackHeaderProps & { left: 'close' | 'back'; done: 'never' | 'always' | 'whileVisibleWrite' };
 
-const LABEL_GREY = 'rgba(120, 120, 120, 1.0)';
+const LABEL_GREY = colors.grey120;
 
 /**
  * The artist's reply screens: the label "Leave a reply to " in grey beside the fan's name in
@@ -37,7 +38,7 @@ export function ReplyToFanHeader({ navigation, route, left, done }: Props) {
 
 const styles = StyleSheet.create({
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 96 },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: fontSizes.xl, textAlign: 'center' },
   prompt: { color: LABEL_GREY },
-  name: { color: '#000000' },
+  name: { color: colors.black },
 });

@@ -8,6 +8,7 @@ import type { PostListEntry, PostTypes } from '@/api/types';
 import { displayName } from '@/common/displayName';
 import { instagramIds } from '@/common/serviceLinks';
 import type { AppNavigation } from '@/navigation/paramLists';
+import { colors, fontSizes } from '@/common/theme';
 
 import { gridCellContent, gridCellMargin, gridCellSide, rememberInstagramPicture } from './gridRules';
 
@@ -125,7 +126,7 @@ export const ArtistPostGridCell = memo(ArtistPostGridCellView);
 export const ArtistProfilePostItem = ArtistPostGridCell;
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  cell: { backgroundColor: colors.white, overflow: 'hidden' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { color: '#ffffff', fontSize: 13, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.m, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
 import { images } from '@/images';
 import { formatString, strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 import { HEADER_MAX_HEIGHT } from './pagerRules';
 
@@ -124,13 +125,13 @@ export function ArtistProfileHeader(props: ArtistProfileHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_MAX_HEIGHT, backgroundColor: '#d8d8d8', overflow: 'hidden' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  header: { height: HEADER_MAX_HEIGHT, backgroundColor: colors.grey216, overflow: 'hidden' },
+  veil: { backgroundColor: colors.shade30 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 24 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  name: { fontSize: 26, fontWeight: '800', color: '#ffffff', flexShrink: 1 },
-  rank: { marginLeft: 8, marginBottom: 4, fontSize: 12, color: '#ffffff' },
-  followers: { marginTop: 6, fontSize: 13, color: '#ffffff' },
+  name: { fontSize: fontSizes.h1, fontWeight: '800', color: colors.white, flexShrink: 1 },
+  rank: { marginLeft: 8, marginBottom: 4, fontSize: fontSizes.s, color: colors.white },
+  followers: { marginTop: 6, fontSize: fontSizes.m, color: colors.white },
   buttons: { marginTop: 14, flexDirection: 'row', gap: 8 },
   button: {
     height: 32,
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: PRIMARY_COLOR },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#ffffff' },
-  buttonText: { fontSize: 13, fontWeight: '600', color: '#ffffff' },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
+  buttonText: { fontSize: fontSizes.m, fontWeight: fontWeights.semibold, color: colors.white },
 });

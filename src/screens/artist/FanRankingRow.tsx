@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FanRankingRow as FanRankingRecord } from '@/api/types';
 import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** The first three places carry the star; the others a blank of its width. */
 export const hasStar = (ranking: number | null | undefined): boolean =>
@@ -30,6 +31,6 @@ export const FanRankingRow = memo(FanRankingRowView);
 const styles = StyleSheet.create({
   row: { marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   star: { width: 16, height: 16 },
-  place: { width: 32, textAlign: 'center', fontSize: 15, fontWeight: '700', color: '#000000' },
-  name: { flex: 1, marginLeft: 12, fontSize: 14, color: '#000000' },
+  place: { width: 32, textAlign: 'center', fontSize: fontSizes.l, fontWeight: fontWeights.bold, color: colors.black },
+  name: { flex: 1, marginLeft: 12, fontSize: fontSizes.base, color: colors.black },
 });

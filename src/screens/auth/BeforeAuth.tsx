@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store';
 import { formatString, strings } from '@/strings';
 
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export { SPLASH_HIDE_DELAY_MS };
 
@@ -75,18 +76,18 @@ export function BeforeAuthContainer(props: AppScreenProps<'BeforeAuth'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 60 },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', paddingTop: 60 },
   rings: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute' },
   picture: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   waiting: {
     marginTop: 30,
     paddingHorizontal: 30,
-    fontSize: 17,
-    fontWeight: '600',
-    color: '#000000',
+    fontSize: fontSizes.xxl,
+    fontWeight: fontWeights.semibold,
+    color: colors.black,
     textAlign: 'center',
   },
   bottom: { position: 'absolute', bottom: 60, alignItems: 'center', gap: 6 },
-  line: { fontSize: 14, color: 'rgba(120, 120, 120, 1.0)', textAlign: 'center' },
+  line: { fontSize: fontSizes.base, color: colors.grey120, textAlign: 'center' },
 });

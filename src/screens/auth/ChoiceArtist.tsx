@@ -16,6 +16,7 @@ import { strings } from '@/strings';
 
 import { isChosen, useArtistChoice } from './artistChoice';
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export { SPLASH_HIDE_DELAY_MS };
 
@@ -25,7 +26,7 @@ export const INPUT_WIDEN_DELAY_MS = 100;
 const COLUMNS = 3;
 const SIDE = 20;
 const ROW_GAP = 25;
-const CHOSEN_DISC = 'rgba(230, 49, 83, 0.7)';
+const CHOSEN_DISC = colors.pinkAlpha70;
 const COLUMN_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
 export type ChoiceArtistProps = AppScreenProps<'ChoiceArtist'> & {
@@ -179,26 +180,26 @@ export function ChoiceArtistContainer(props: AppScreenProps<'ChoiceArtist'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff', zIndex: 1 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.white, zIndex: 1 },
   top: { paddingHorizontal: SIDE, paddingBottom: 16 },
   done: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
   doneWaiting: { opacity: 0.4 },
-  doneText: { fontSize: 16, fontWeight: '700', color: PRIMARY_COLOR },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: '#000000' },
-  line: { marginTop: 6, fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
+  doneText: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: PRIMARY_COLOR },
+  title: { marginTop: 16, fontSize: fontSizes.h2, fontWeight: fontWeights.bold, color: colors.black },
+  line: { marginTop: 6, fontSize: fontSizes.m, color: colors.grey120 },
   searchBar: {
     marginTop: 20,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(240, 240, 240, 1.0)',
+    backgroundColor: colors.grey240,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     gap: 8,
   },
-  searchInput: { height: 40, fontSize: 15, color: '#000000' },
+  searchInput: { height: 40, fontSize: fontSizes.l, color: colors.black },
   chosenDisc: { backgroundColor: CHOSEN_DISC, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 8, textAlign: 'center', fontSize: 14, color: '#000000' },
-  secondName: { marginTop: 2, textAlign: 'center', fontSize: 12, color: 'rgba(150, 150, 150, 1.0)' },
+  name: { marginTop: 8, textAlign: 'center', fontSize: fontSizes.base, color: colors.black },
+  secondName: { marginTop: 2, textAlign: 'center', fontSize: fontSizes.s, color: colors.grey150 },
 });

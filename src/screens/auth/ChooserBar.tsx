@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+
+import { fontSizes, fontWeights } from '@/common/theme';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 export type ChooserBarProps = {
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   picture: { width: 24, alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  label: { flex: 1, textAlign: 'center', fontSize: fontSizes.l, fontWeight: fontWeights.semibold },
 });

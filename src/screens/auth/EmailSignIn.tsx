@@ -20,10 +20,11 @@ import { PrimaryButton } from './PrimaryButton';
 import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useMounted } from '@/common/hooks/useMounted';
+import { colors, fontSizes } from '@/common/theme';
 
 /** The fields start a little narrow and take their natural width once the screen is up. */
 export const FIELD_WIDEN_DELAY_MS = 100;
-const IDLE_BORDER = 'rgba(112, 112, 112, 1.0)';
+const IDLE_BORDER = colors.grey112;
 
 export type EmailSignInProps = AppScreenProps<'EmailSignIn'> &
   AuthSetters & {
@@ -37,8 +38,8 @@ export function EmailSignIn(props: EmailSignInProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [textInputWidth, setTextInputWidth] = useState<'73.5%' | undefined>('73.5%');
-  const [emailBorderColor, setEmailBorderColor] = useState(IDLE_BORDER);
-  const [passwordBorderColor, setPasswordBorderColor] = useState(IDLE_BORDER);
+  const [emailBorderColor, setEmailBorderColor] = useState<string>(IDLE_BORDER);
+  const [passwordBorderColor, setPasswordBorderColor] = useState<string>(IDLE_BORDER);
   const slot = useModalSlot();
   const { toggleLoadingModal, catch: catchFailure } = slot;
   const passwordRef = useRef<TextInput>(null);
@@ -135,9 +136,9 @@ export function EmailSignInContainer(props: AppScreenProps<'EmailSignIn'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
   fields: { alignSelf: 'stretch' },
-  field: { height: 44, borderBottomWidth: 1, fontSize: 15, color: '#000000', marginBottom: 16 },
+  field: { height: 44, borderBottomWidth: 1, fontSize: fontSizes.l, color: colors.black, marginBottom: 16 },
   button: { marginTop: 30 },
 });

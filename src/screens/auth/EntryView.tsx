@@ -16,6 +16,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { hideSplashScreen } from '@/common/splashScreen';
 import { runStartUpGate, type GateSetters, type StartUpGateDeps } from './startUpGate';
 import { useLatest } from '@/common/hooks/useLatest';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type EntryViewProps = AppScreenProps<'EntryView'> &
   GateSetters & {
@@ -125,18 +126,18 @@ export function EntryViewContainer(props: AppScreenProps<'EntryView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  slogan: { marginTop: 12, fontSize: 17, fontWeight: '600', color: '#000000' },
+  slogan: { marginTop: 12, fontSize: fontSizes.xxl, fontWeight: fontWeights.semibold, color: colors.black },
   start: { marginTop: 40 },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   updateSheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 36,
     borderTopRightRadius: 36,
     alignItems: 'center',
     paddingBottom: 30,
   },
   updateMessage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  updateText: { fontSize: 17, color: '#000000' },
+  updateText: { fontSize: fontSizes.xxl, color: colors.black },
 });

@@ -17,6 +17,7 @@ import { FindPasswordSuccess } from './FindPasswordSuccess';
 import { PrimaryButton } from './PrimaryButton';
 import { UnderlineInput } from './UnderlineInput';
 import { useMounted } from '@/common/hooks/useMounted';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type FindPasswordProps = AppScreenProps<'FindPassword'>;
 
@@ -110,11 +111,11 @@ export function FindPasswordContainer(props: FindPasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   back: { marginTop: 12, marginLeft: 20, width: 30, height: 30, justifyContent: 'center' },
   content: { paddingHorizontal: 30, paddingTop: 20 },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000' },
-  line: { marginTop: 12, fontSize: 14, color: 'rgba(120, 120, 120, 1.0)' },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.black },
+  line: { marginTop: 12, fontSize: fontSizes.base, color: colors.grey120 },
   field: { marginTop: 30 },
   button: { marginTop: 40 },
 });

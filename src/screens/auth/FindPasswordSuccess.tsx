@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type FindPasswordSuccessProps = {
   /** The address the reset mail went to. */
@@ -36,15 +37,15 @@ export function FindPasswordSuccess({ email, toggleFindSuccessModal }: FindPassw
 const styles = StyleSheet.create({
   host: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 20,
     paddingTop: 30,
     paddingHorizontal: 24,
     paddingBottom: 20,
     alignItems: 'center',
   },
-  email: { fontSize: 17, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  line: { marginTop: 6, fontSize: 14, color: 'rgba(120, 120, 120, 1.0)', textAlign: 'center' },
+  email: { fontSize: fontSizes.xxl, fontWeight: fontWeights.bold, color: colors.black, textAlign: 'center' },
+  line: { marginTop: 6, fontSize: fontSizes.base, color: colors.grey120, textAlign: 'center' },
   confirm: {
     marginTop: 24,
     alignSelf: 'stretch',
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
 });

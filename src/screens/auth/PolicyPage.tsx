@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/common/theme';
 import { WebView } from 'react-native-webview';
 
 /** A page of the service's host in a web view that fills the screen, scripts and storage on. */
@@ -17,5 +19,5 @@ export function PolicyPage({ uri, testID }: { uri: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/common/theme';
+
 /** In a browser the page is a frame of the service's host, scripts and storage on as there. */
 export function PolicyPage({ uri, testID }: { uri: string; testID?: string }) {
   return (
@@ -15,5 +17,5 @@ export function PolicyPage({ uri, testID }: { uri: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/common/colors';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  label: { color: colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
 });

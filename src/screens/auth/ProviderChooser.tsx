@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { LoginType } from '@/api/enums';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
+import { colors } from '@/common/theme';
 
 import { ChooserBar } from './ChooserBar';
 import type { ProviderLoginType } from './providerSignIn';
@@ -23,7 +24,7 @@ export function ProviderChooser({ idPrefix, labels, onProvider, onEmail }: Provi
       {Platform.OS === 'ios' && labels.apple !== undefined && (
         <ChooserBar
           label={labels.apple}
-          picture={<images.signin_apple width={18} height={20} color="#ffffff" />}
+          picture={<images.signin_apple width={18} height={20} color={colors.white} />}
           background="#000000"
           labelColor="#ffffff"
           onPress={() => onProvider(LoginType.APPLE)}
@@ -40,7 +41,7 @@ export function ProviderChooser({ idPrefix, labels, onProvider, onEmail }: Provi
       />
       <ChooserBar
         label={labels.facebook}
-        picture={<images.signin_facebook width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_facebook width={20} height={20} color={colors.white} />}
         background="#4267b2"
         labelColor="#ffffff"
         onPress={() => onProvider(LoginType.FACEBOOK)}
@@ -48,7 +49,7 @@ export function ProviderChooser({ idPrefix, labels, onProvider, onEmail }: Provi
       />
       <ChooserBar
         label={labels.google}
-        picture={<images.signin_google width={20} height={20} color="#ffffff" />}
+        picture={<images.signin_google width={20} height={20} color={colors.white} />}
         background={PRIMARY_COLOR}
         labelColor="#ffffff"
         onPress={() => onProvider(LoginType.GOOGLE)}

@@ -5,6 +5,7 @@ import { UserType } from '@/api/enums';
 import { images } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 
@@ -62,12 +63,12 @@ export function SelectContainer(props: AppScreenProps<'Select'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     paddingTop: 60,
     paddingHorizontal: 30,
   },
-  title: { fontSize: 26, fontWeight: '700', color: '#000000', marginBottom: 40 },
+  title: { fontSize: fontSizes.h1, fontWeight: fontWeights.bold, color: colors.black, marginBottom: 40 },
   box: {
     alignSelf: 'stretch',
     height: 140,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  boxLabel: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  boxLabel: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.black },
 });

@@ -20,6 +20,7 @@ import { ProviderChooser } from './ProviderChooser';
 import { signInAtService, type SignInRequest } from './signInFlow';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useMounted } from '@/common/hooks/useMounted';
+import { colors } from '@/common/theme';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignInProps = AppScreenProps<'SignIn'> &
@@ -120,5 +121,5 @@ export function SignInContainer(props: AppScreenProps<'SignIn'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

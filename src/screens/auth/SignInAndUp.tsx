@@ -41,6 +41,7 @@ import {
 import { UnderlineInput } from './UnderlineInput';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useMounted } from '@/common/hooks/useMounted';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** One row of the provider list. */
 export type LoginButtonItem = {
@@ -56,18 +57,18 @@ export const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
     type: LoginType.GOOGLE,
     text: strings.signIn_4,
     logo: images.signin_google,
-    borderColor: 'rgb(225, 18, 0)',
+    borderColor: colors.alertRed,
   },
   {
     type: LoginType.FACEBOOK,
     text: strings.signIn_5,
     logo: images.signin_facebook,
-    borderColor: 'rgb(43, 85, 223)',
+    borderColor: colors.blue,
   },
 ];
 
-const APPLE_LOGO = 'rgb(40, 40, 40)';
-const KAKAO_YELLOW = 'rgb(255, 213, 0)';
+const APPLE_LOGO = colors.grey40;
+const KAKAO_YELLOW = colors.yellow;
 
 export type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
   AuthSetters &
@@ -318,13 +319,13 @@ export function SignInAndUpContainer(props: AppScreenProps<'SignInAndUp'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 40 },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 30 },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.black, marginBottom: 30 },
   field: { marginBottom: 14 },
   findPassword: { alignSelf: 'flex-end', paddingVertical: 6 },
-  findPasswordText: { fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
-  errorLine: { marginTop: 12, textAlign: 'center', color: PRIMARY_COLOR, fontSize: 13 },
+  findPasswordText: { fontSize: fontSizes.m, color: colors.grey120 },
+  errorLine: { marginTop: 12, textAlign: 'center', color: PRIMARY_COLOR, fontSize: fontSizes.m },
   signInButton: { marginTop: 24 },
   providerButton: {
     marginTop: 12,
@@ -334,13 +335,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   providerLogo: { width: 24, alignItems: 'center' },
-  providerText: { flex: 1, textAlign: 'center', fontSize: 15, color: '#000000' },
+  providerText: { flex: 1, textAlign: 'center', fontSize: fontSizes.l, color: colors.black },
   appleButton: { borderColor: 'rgba(200, 200, 200, 1.0)' },
   kakaoButton: { borderColor: KAKAO_YELLOW, backgroundColor: KAKAO_YELLOW },
   signUpRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  signUpQuestion: { fontSize: 13, color: 'rgba(120, 120, 120, 1.0)' },
-  signUpLink: { fontSize: 13, color: '#000000', textDecorationLine: 'underline' },
+  signUpQuestion: { fontSize: fontSizes.m, color: colors.grey120 },
+  signUpLink: { fontSize: fontSizes.m, color: colors.black, textDecorationLine: 'underline' },
 });

@@ -16,6 +16,7 @@ import {
 } from './providerSignIn';
 import { ProviderChooser } from './ProviderChooser';
 import { useLatest } from '@/common/hooks/useLatest';
+import { colors } from '@/common/theme';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
 export type SignUpProps = AppScreenProps<'SignUp'> &
@@ -77,5 +78,5 @@ export function SignUpContainer(props: AppScreenProps<'SignUp'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

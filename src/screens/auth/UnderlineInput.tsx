@@ -2,8 +2,9 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/common/colors';
+import { colors, fontSizes } from '@/common/theme';
 
-const IDLE = 'rgba(112, 112, 112, 1.0)';
+const IDLE = colors.grey112;
 
 export type UnderlineInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
@@ -26,7 +27,7 @@ export function UnderlineInput({
       ref={ref}
       autoCapitalize="none"
       autoCorrect={false}
-      placeholderTextColor="rgba(170, 170, 170, 1.0)"
+      placeholderTextColor={colors.grey170}
       {...props}
       onFocus={(event) => {
         setFocused(true);
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     borderBottomWidth: 1,
-    fontSize: 15,
-    color: '#000000',
+    fontSize: fontSizes.l,
+    color: colors.black,
     paddingHorizontal: 2,
   },
 });

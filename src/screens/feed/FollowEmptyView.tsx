@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** The empty FOLLOW page: nobody followed yet, with the way to a recommended artist. */
 export function FollowEmptyView({ onRecommend, height }: { onRecommend: () => void; height: number }) {
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   upper: { flex: 2 },
   lower: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 16, fontSize: 14, color: '#8e8e8e' },
-  link: { fontSize: 14, fontWeight: '600', color: PRIMARY_COLOR },
+  text: { marginTop: 16, fontSize: fontSizes.base, color: colors.grey142 },
+  link: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: PRIMARY_COLOR },
 });

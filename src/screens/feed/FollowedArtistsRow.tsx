@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ArtistListItem } from '@/api/types';
 import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
+import { colors } from '@/common/theme';
 
 /** The entry that stands first in the Feed's `likeArtist` and is drawn as the "+" button. */
 export const FOLLOW_PLACEHOLDER: ArtistListItem = { id: -1, name: '', profilePicture: '' };
@@ -25,7 +26,7 @@ const plusButton = (onChoose: () => void) => (
     testID="follow-plus"
     onPress={onChoose}
   >
-    <images.feed_plus width={50} height={50} color="#000000" />
+    <images.feed_plus width={50} height={50} color={colors.black} />
   </Pressable>
 );
 

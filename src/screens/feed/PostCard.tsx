@@ -15,6 +15,7 @@ import { profileModeFor, sameId } from '@/common/ids';
 import { instagramIds, openServiceLink } from '@/common/serviceLinks';
 import { images } from '@/images';
 import type { AppNavigation } from '@/navigation/paramLists';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 import { CARD_SIDE, cardShouldPause, instagramPicture, postMedia } from './feedRules';
 
@@ -182,9 +183,9 @@ function PostCardView(props: PostCardProps) {
               onPress={() => void openServiceLink(post.postType, item?.originUri)}
             >
               {post.postType === 'INSTAGRAM' ? (
-                <images.filter_instagram width={18} height={18} color="#000000" />
+                <images.filter_instagram width={18} height={18} color={colors.black} />
               ) : (
-                <images.filter_youtube width={18} height={18} color="#000000" />
+                <images.filter_youtube width={18} height={18} color={colors.black} />
               )}
             </Pressable>
           )}
@@ -269,14 +270,14 @@ const styles = StyleSheet.create({
   },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   names: { marginLeft: 8, flexShrink: 1 },
-  name: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  secondName: { fontSize: 12, color: '#8e8e8e' },
+  name: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.black },
+  secondName: { fontSize: fontSizes.s, color: colors.grey142 },
   aside: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 12, color: '#8e8e8e' },
+  time: { fontSize: fontSizes.s, color: colors.grey142 },
   more: { marginLeft: 8, paddingVertical: 4 },
   mark: { marginTop: 2 },
   text: { marginHorizontal: CARD_SIDE, marginTop: 10 },
-  media: { marginHorizontal: CARD_SIDE, marginTop: 7, backgroundColor: '#ffffff', overflow: 'hidden' },
+  media: { marginHorizontal: CARD_SIDE, marginTop: 7, backgroundColor: colors.white, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import type { PostRecord } from '@/api/types';
 import { ScaledImage } from '@/components/media/ScaledImage';
 import { YouTubeVideo } from '@/components/media/YouTubeVideo';
 import type { AppScreenProps } from '@/navigation/paramLists';
+import { colors, fontSizes } from '@/common/theme';
 
 export type PostViewProps = AppScreenProps<'PostView'>;
 
@@ -47,7 +48,7 @@ export function PostViewContainer(props: PostViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  textBox: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0' },
-  text: { margin: 20, fontSize: 18, color: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  textBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey224 },
+  text: { margin: 20, fontSize: fontSizes.h4, color: colors.black },
 });

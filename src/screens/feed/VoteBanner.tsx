@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** The header of the K-POP list, shown once a vote ranking has arrived. */
 export function VoteBanner() {
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { color: '#ffffff', fontSize: 16, fontWeight: '700', lineHeight: 22 },
+  text: { color: colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, lineHeight: 22 },
 });

@@ -6,6 +6,7 @@ import { displayName } from '@/common/displayName';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { Avatar } from '@/components/media/Avatar';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type VoteDialogProps = {
   /** The row whose Vote button was tapped. */
@@ -65,16 +66,16 @@ export function VoteDialog({ artist, toggleVoteModal, onConfirm }: VoteDialogPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
-  dialog: { marginHorizontal: 56, padding: 20, borderRadius: 16, backgroundColor: '#ffffff' },
+  dialog: { marginHorizontal: 56, padding: 20, borderRadius: 16, backgroundColor: colors.white },
   artist: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 10, flexShrink: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  second: { fontSize: 12, color: '#8e8e8e' },
-  question: { marginTop: 18, textAlign: 'center', fontSize: 14, lineHeight: 20, color: '#000000' },
+  name: { fontSize: fontSizes.l, fontWeight: fontWeights.bold, color: colors.black },
+  second: { fontSize: fontSizes.s, color: colors.grey142 },
+  question: { marginTop: 18, textAlign: 'center', fontSize: fontSizes.base, lineHeight: 20, color: colors.black },
   buttons: { marginTop: 20, flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#d0d0d0' },
+  cancel: { borderWidth: 1, borderColor: colors.grey208 },
   confirm: { backgroundColor: PRIMARY_COLOR },
-  cancelText: { fontSize: 14, color: '#000000' },
-  confirmText: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  cancelText: { fontSize: fontSizes.base, color: colors.black },
+  confirmText: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.white },
 });

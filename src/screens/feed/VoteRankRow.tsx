@@ -7,6 +7,7 @@ import { displayName } from '@/common/displayName';
 import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
 import { strings } from '@/strings';
+import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 import {
   computePercent,
@@ -115,22 +116,22 @@ export const rankRowStyles = StyleSheet.create({
     alignItems: 'center',
   },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rank: { width: 36, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#000000' },
+  rank: { width: 36, textAlign: 'center', fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.black },
   nameBox: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000', flexShrink: 1 },
-  second: { fontSize: 12, color: '#8e8e8e', marginTop: 2 },
+  name: { fontSize: fontSizes.l, fontWeight: fontWeights.bold, color: colors.black, flexShrink: 1 },
+  second: { fontSize: fontSizes.s, color: colors.grey142, marginTop: 2 },
   heart: { marginLeft: 6 },
   shareRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  bar: { flex: 1, height: 2, flexDirection: 'row', backgroundColor: '#e6e6e6' },
+  bar: { flex: 1, height: 2, flexDirection: 'row', backgroundColor: colors.grey230 },
   filled: { backgroundColor: PRIMARY_COLOR },
-  percent: { marginLeft: 8, fontSize: 12, color: '#000000' },
+  percent: { marginLeft: 8, fontSize: fontSizes.s, color: colors.black },
   button: { width: 74, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#000000' },
+  outlined: { borderWidth: 1, borderColor: colors.black },
   primary: { backgroundColor: PRIMARY_COLOR },
-  buttonText: { fontSize: 13, fontWeight: '600' },
-  black: { color: '#000000' },
-  white: { color: '#ffffff' },
+  buttonText: { fontSize: fontSizes.m, fontWeight: fontWeights.semibold },
+  black: { color: colors.black },
+  white: { color: colors.white },
 });
 
 const styles = rankRowStyles;
