@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: 140,
     marginBottom: 20,
     borderWidth: 1,
-    borderColor: 'rgba(200, 200, 200, 1.0)',
+    borderColor: colors.grey200,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

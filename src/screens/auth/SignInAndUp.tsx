@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   },
   providerLogo: { width: 24, alignItems: 'center' },
   providerText: { flex: 1, textAlign: 'center', fontSize: fontSizes.l, color: colors.black },
-  appleButton: { borderColor: 'rgba(200, 200, 200, 1.0)' },
+  appleButton: { borderColor: colors.grey200 },
   kakaoButton: { borderColor: KAKAO_YELLOW, backgroundColor: KAKAO_YELLOW },
   signUpRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   signUpQuestion: { fontSize: fontSizes.m, color: colors.grey120 },
