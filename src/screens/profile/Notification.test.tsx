@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush } from '@/testing/async';
@@ -53,20 +54,30 @@ describe('the notification list', () => {
     expect(screen.getByText('First failure')).toBeTruthy();
   });
 
-  it('keeps one error sheet open with the later message when the check and the next page both fail', async () => {
+  it('keeps one error sheet open with the later message when the next page and the check both fail', async () => {
     const entries = Array.from({ length: 20 }, (_, i) => ({ notificationId: i + 1, messageKey: 'ARTIST_PAYOUT_FINISH', bodyLocKey: 'B', bodyLocArgs: '', manualBody: '', checked: i > 0 }));
-    service.on('GET', '/notification/list', (request) =>
-      request.query.get('page') === '0' ? { code: 'OK', data: { count: 20, notification: entries } } : { code: 'SERVER_ERROR', message: 'Page failed' },
-    );
-    service.on('PUT', '/notification/check', { code: 'SERVER_ERROR', message: 'Check failed' });
+    service.hold('GET', '/notification/list');
+    service.hold('PUT', '/notification/check');
     await open();
-    expect(screen.getByText('Check failed')).toBeTruthy();
     await act(async () => {
-      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+      service.pending('GET', '/notification/list')[0].resolve({ code: 'OK', data: { count: 20, notification: entries } });
+      await flush();
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onEndReached();
+      await flush();
+    });
+    await act(async () => {
+      service.pending('GET', '/notification/list')[1].resolve({ code: 'SERVER_ERROR', message: 'Page failed' });
       await flush();
     });
     expect(screen.getByText('Page failed')).toBeTruthy();
-    expect(screen.queryByText('Check failed')).toBeNull();
+    await act(async () => {
+      service.pending('PUT', '/notification/check')[0].resolve({ code: 'SERVER_ERROR', message: 'Check failed' });
+      await flush();
+    });
+    expect(screen.getByText('Check failed')).toBeTruthy();
+    expect(screen.queryByText('Page failed')).toBeNull();
     expect(screen.getAllByText('Error Message')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notificationCheck, notificationList } from '@/api/endpoints';
@@ -38,7 +39,7 @@ export function Notification({ services = defaultServices }: NotificationProps) 
 
   return (
     <View style={styles.screen} testID="screen-Notification">
-      <FlatList
+      <FlashList
         testID="notification-list"
         data={items}
         keyExtractor={keyOf}

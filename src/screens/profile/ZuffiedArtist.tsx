@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userLikeArtist } from '@/api/endpoints';
 import type { ArtistListItem } from '@/api/types';
@@ -75,7 +76,7 @@ export function ZuffiedArtist({ navigation, refreshZuffiedArtist, setRefreshZuff
 
   return (
     <View style={styles.screen} testID="screen-ZuffiedArtist">
-      <FlatList
+      <FlashList
         testID="zuffied-artist-list"
         data={user}
         keyExtractor={keyOf}
