@@ -108,7 +108,6 @@ const send = async (page, text) => {
 test(
   'live broadcast: an artist broadcasts and a fan watches: both chat, the hearts rise, the end reaches the fan, who leaves',
   async ({ service }) => {
-    await chatControl('/reset', 'POST');
     const { browser, open, problems, keepEvidence } = await fakeCameraBrowser();
     try {
       const artist = await open('artist');
