@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MediaUploadOutcome } from '@/api/mediaUpload';
-import { getLocalUserDataAsync, storeLocalUserRecordAsync } from '@/common/storage';
+import { getLocalUserDataAsync, storeLocalUserRecordAsync, tokenKey } from '@/common/storage';
 import { deferred, flush } from '@/testing/async';
 import { localRecord, secureEntries, seedDevice } from '@/testing/device';
 import { fakeNavigation } from '@/testing/fakeNavigation';
@@ -166,6 +166,10 @@ describe('the approved fan', () => {
       await flush();
     });
     expect((await getLocalUserDataAsync())?.userType).toBe('ARTIST');
+    const plain = (await AsyncStorage.getItem(EMAIL)) as string;
+    expect(JSON.parse(plain).userType).toBe('ARTIST');
+    expect(plain).not.toContain('secret-token');
+    expect(secureEntries().get(tokenKey(EMAIL))).toBe('secret-token');
     expect(setters.setUserType).toHaveBeenCalledWith('ARTIST');
     expect(services.switchToArtist).toHaveBeenCalledTimes(1);
   });
