@@ -1,38 +1,34 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { checkAvailableEmail, userFindPassword } from '@/api/endpoints';
-import type { EmailCheckResult, ResultAnswer } from '@/api/types';
 import { strings } from '@/strings';
-
-import { FindPasswordContainer } from './FindPassword';
-import { flush, handAnswered } from '@/testing/async';
+import { flush } from '@/testing/async';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  checkAvailableEmail: jest.fn(),
-  userFindPassword: jest.fn(),
-}));
+import { FindPasswordContainer } from './FindPassword';
 
-const checks = handAnswered<[string], EmailCheckResult>();
-const resets = handAnswered<[string], ResultAnswer<boolean>>();
+// The service answers the check and the reset when the test says so.
+const CHECK = ['GET', '/user/checkAvailableEmail'] as const;
+const RESET = ['GET', '/user/findPassword'] as const;
 
+let service: FakeService;
 beforeEach(() => {
-  jest.clearAllMocks();
-  checks.calls.length = 0;
-  resets.calls.length = 0;
-  jest.mocked(checkAvailableEmail).mockImplementation(checks.fn);
-  jest.mocked(userFindPassword).mockImplementation(resets.fn);
+  service = installFakeService();
+  service.hold(...CHECK);
+  service.hold(...RESET);
 });
+afterEach(() => service.restore());
 
 async function send(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('E-mail'), email);
   fireEvent.press(screen.getByText(strings.findPassword_2));
   await act(flush);
 }
-const answer = <T,>(calls: { answer: (e: T) => void }, envelope: T) =>
+const answer = (route: typeof CHECK | typeof RESET, envelope: object) =>
   act(async () => {
-    calls.answer(envelope);
+    const waiting = service.pending(...route).shift();
+    if (!waiting) throw new Error(`no ${route.join(' ')} is waiting for an answer`);
+    waiting.resolve(envelope);
     await flush();
   });
 const sheetText = () => screen.getByTestId('ErrorModal-message').props.children;
@@ -43,7 +39,7 @@ it.each(['', '   ', 'mina@', 'mina zuffy.example'])(
     renderScreen(FindPasswordContainer, { name: 'FindPassword' });
     await send(email);
     expect(sheetText()).toBe(strings.error_27);
-    expect(checkAvailableEmail).not.toHaveBeenCalled();
+    expect(service.sent(...CHECK)).toHaveLength(0);
   },
 );
 
@@ -51,17 +47,17 @@ it('an address without an account shows "Invalid e-mail" and asks for no reset',
   renderScreen(FindPasswordContainer, { name: 'FindPassword' });
   await send('nobody@zuffy.example');
   expect(screen.getByTestId('LoadingAnimation')).toBeTruthy();
-  await answer(checks, { code: 'OK', data: { result: true, loginType: 'EMAIL' } });
+  await answer(CHECK, { code: 'OK', data: { result: true, loginType: 'EMAIL' } });
   expect(sheetText()).toBe(strings.error_20);
-  expect(userFindPassword).not.toHaveBeenCalled();
+  expect(service.sent(...RESET)).toHaveLength(0);
 });
 
 it('a sent reset shows the card with the address; only Confirm closes it, and the button asks again', async () => {
   renderScreen(FindPasswordContainer, { name: 'FindPassword' });
   await send('mina@zuffy.example');
-  await answer(checks, { code: 'OK', data: { result: false, loginType: 'EMAIL' } });
-  expect(resets.calls[0].args).toEqual(['mina@zuffy.example']);
-  await answer(resets, { code: 'OK', data: { result: true } });
+  await answer(CHECK, { code: 'OK', data: { result: false, loginType: 'EMAIL' } });
+  expect(service.sent(...RESET).map((r) => r.query.get('email'))).toEqual(['mina@zuffy.example']);
+  await answer(RESET, { code: 'OK', data: { result: true } });
   expect(screen.getByTestId('FindPasswordSuccess')).toBeTruthy();
   expect(screen.getByText('mina@zuffy.example')).toBeTruthy();
 
@@ -74,7 +70,7 @@ it('a sent reset shows the card with the address; only Confirm closes it, and th
   expect(screen.getByPlaceholderText('E-mail').props.value).toBe('mina@zuffy.example');
   fireEvent.press(screen.getByText(strings.findPassword_2));
   await act(flush);
-  expect(checkAvailableEmail).toHaveBeenCalledTimes(2);
+  expect(service.sent(...CHECK)).toHaveLength(2);
 });
 
 it.each([
@@ -84,10 +80,10 @@ it.each([
 ] as const)('%s shows the error sheet with its message', async (_name, step, envelope, message) => {
   renderScreen(FindPasswordContainer, { name: 'FindPassword' });
   await send('mina@zuffy.example');
-  if (step === 'check') await answer(checks, envelope as never);
+  if (step === 'check') await answer(CHECK, envelope);
   else {
-    await answer(checks, { code: 'OK', data: { result: false, loginType: 'EMAIL' } });
-    await answer(resets, envelope as never);
+    await answer(CHECK, { code: 'OK', data: { result: false, loginType: 'EMAIL' } });
+    await answer(RESET, envelope);
   }
   expect(sheetText()).toBe(message);
   expect(screen.queryByTestId('FindPasswordSuccess')).toBeNull();
