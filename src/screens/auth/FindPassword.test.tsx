@@ -26,7 +26,7 @@ async function send(email: string) {
 }
 const answer = (route: typeof CHECK | typeof RESET, envelope: object) =>
   act(async () => {
-    const waiting = service.pending(...route).shift();
+    const waiting = service.pending(route[0], route[1]).shift();
     if (!waiting) throw new Error(`no ${route.join(' ')} is waiting for an answer`);
     waiting.resolve(envelope);
     await flush();
