@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deletePost } from '@/api/endpoints';
 import type { PostRecord } from '@/api/types';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { PostManageSheet, type PostManageSheetProps } from './PostManageSheet';
 
-jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), deletePost: jest.fn() }));
-const mockDelete = deletePost as jest.MockedFunction<typeof deletePost>;
+let service: FakeService;
+beforeEach(() => {
+  service = installFakeService();
+});
+afterEach(() => service.restore());
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const deletions = () => service.sent('DELETE', '/post').map((r) => r.query.get('postId'));
 
 const post = { postId: 55, title: 'mine', postType: 'ZUFFY' } as PostRecord;
 
@@ -25,8 +30,6 @@ function renderSheet() {
   return { props, calls };
 }
 
-beforeEach(() => mockDelete.mockReset());
-
 describe('the own-post sheet', () => {
   it('arms with Delete and disarms with a second Delete; nothing is deleted', () => {
     renderSheet();
@@ -35,27 +38,27 @@ describe('the own-post sheet', () => {
     expect(screen.getByText('Confirm')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     expect(screen.queryByText('Confirm')).toBeNull();
-    expect(mockDelete).not.toHaveBeenCalled();
+    expect(deletions()).toEqual([]);
   });
 
   it('deletes once for a double tap on Confirm, then reloads the host and closes', async () => {
-    let answer!: (value: { code: string }) => void;
-    mockDelete.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    service.hold('DELETE', '/post');
     const { calls } = renderSheet();
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
-    expect(mockDelete).toHaveBeenCalledTimes(1);
-    expect(mockDelete).toHaveBeenCalledWith(55);
-    await act(async () => answer({ code: 'OK' }));
+    await act(settle);
+    expect(deletions()).toEqual(['55']);
+    await act(async () => service.pending('DELETE', '/post')[0].resolve({ code: 'OK' }));
     expect(calls).toEqual(['refresh', 'close']);
   });
 
   it('hands a refused deletion to the host error sheet and keeps the lists', async () => {
-    mockDelete.mockResolvedValue({ code: 'NOT_FOUND', message: 'Please try again' });
+    service.on('DELETE', '/post', { code: 'NOT_FOUND', message: 'Please try again' });
     const { props } = renderSheet();
     fireEvent.press(screen.getByText('Delete'));
-    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(settle);
     expect(props.catch).toHaveBeenCalledWith('Please try again');
     expect(props.refresh).not.toHaveBeenCalled();
     expect(props.togglePostManageModal).not.toHaveBeenCalled();
