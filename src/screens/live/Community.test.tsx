@@ -133,6 +133,37 @@ describe('the Live tab', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('a failed balance keeps 0, so a paid replay shows the short-balance view, and the message shows', async () => {
+    service.on('GET', '/wallet/balance', { code: 'SERVER_ERROR', message: 'Wallet is resting' });
+    renderCommunity();
+    await settle();
+    expect(screen.getByText('Wallet is resting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    await settle(2);
+    fireEvent.press(screen.getByTestId('replay-card-3'));
+    await settle(1);
+    fireEvent.press(screen.getByText('Yes, I will watch it.'));
+    await settle(1);
+    expect(screen.getByText('Not enough zuffy!')).toBeTruthy();
+    expect(service.sent('POST', '/live/ivs/replay/purchase')).toHaveLength(0);
+  });
+
+  it('leaves a title empty where its translation failed and shows the failure', async () => {
+    service.on('POST', '/translation/translate', (request) => {
+      const q = (request.body as { q: string }).q;
+      return q === 'Title 2' ? { code: 'SERVER_ERROR', message: 'No translation' } : { code: 'OK', data: { result: `[${q}]` } };
+    });
+    const { navigation } = renderCommunity();
+    await settle();
+    expect(screen.getByText('No translation')).toBeTruthy();
+    expect(screen.getByText('[Content 2]')).toBeTruthy();
+    expect(screen.queryByText('Title 2')).toBeNull();
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    await settle(2);
+    fireEvent.press(screen.getByTestId('replay-card-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveReplayDetail', { item: expect.objectContaining({ id: 2, title: '' }) });
+  });
+
   it.each([
     ['ARTIST', true],
     ['ADMIN', true],
@@ -185,7 +216,7 @@ describe('the Live tab', () => {
     expect(await getData('liveTab')).toBeNull();
   });
 
-  it('turns to NOW by the store flag alone and still removes a key left behind', async () => {
+  it('turns to NOW by the store flag alone', async () => {
     const { store } = renderCommunity('FAN', (s) => s.dispatch(setLiveTab(true)));
     await settle();
     expect(screen.getByTestId('live-page')).toHaveTextContent('LIVE', { exact: true });
