@@ -5,7 +5,7 @@ import type { ReplayItem } from '@/api/types';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
-import { AndroidVideoPlayer } from './AndroidVideoPlayer';
+import { AndroidVideoPlayer, type AndroidVideoPlayerProps } from './AndroidVideoPlayer';
 import { LiveReplayDetail, type LiveReplayDetailProps } from './LiveReplayDetail';
 
 jest.mock('@/platform/playerOrientation', () => ({
@@ -201,14 +201,11 @@ describe('the full-screen player', () => {
     Platform.OS = 'android';
     const navigation = fakeNavigation();
     const reloadVideoPlayer = jest.fn();
-    render(
-      <AndroidVideoPlayer
-        {...({
-          navigation,
-          route: { key: 'AndroidVideoPlayer-1', name: 'AndroidVideoPlayer', params: { videoUri: item.videoUrl, currentTime, reloadVideoPlayer } },
-        } as never)}
-      />,
-    );
+    const props = {
+      navigation,
+      route: { key: 'AndroidVideoPlayer-1', name: 'AndroidVideoPlayer', params: { videoUri: item.videoUrl, currentTime, reloadVideoPlayer } },
+    } as unknown as AndroidVideoPlayerProps;
+    render(<AndroidVideoPlayer {...props} />);
     return { navigation, reloadVideoPlayer, player: lastPlayer() };
   }
 
