@@ -104,7 +104,8 @@ export function ReplayPlayer({
   }, []);
 
   return (
-    <View style={[styles.frame, { width, height }]} onTouchStart={touched} testID={testID}>
+    // A touch on a phone, a pointer in the browser: the full-screen button shows again.
+    <View style={[styles.frame, { width, height }]} onTouchStart={touched} onPointerDown={touched} testID={testID}>
       <VideoView
         player={player}
         style={{ width, height }}
