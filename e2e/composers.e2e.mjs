@@ -152,9 +152,8 @@ test(
     await page.getByTestId('screen-FanCreateMessageAddZuffy').waitFor();
     await waitUntil(async () => (await page.getByTestId('zuffy-balance').textContent()) === String(before), 'the balance');
     await page.getByTestId('zuffy-amount').fill('30');
-    const send = page.getByTestId('zuffy-send');
-    await send.click();
-    await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    // Two taps in a row, the second before the loading animation covers the button.
+    await page.getByTestId('zuffy-send').dblclick();
 
     const sent = await service.waitForRequest({ method: 'POST', path: '/message', timeout: 15000 });
     assert.equal(sent.body.zuffy, 30);
@@ -308,3 +307,37 @@ test(
   },
   { timeout: 120000, allowConsoleErrors: [ALBUM_CHECK] },
 );
+
+test(
+  'composers: a video reply takes a poster drawn from its first frame in the browser, and both are stored',
+  async ({ page, service }) => {
+    const clip = Buffer.from(await (await fetch(`${API_URL}/media/video/e2e-clip.mp4`)).arrayBuffer());
+    await seedSignedInDevice(page, service, ACCOUNTS.artist.email, { keys: NO_POPUPS });
+    await openApp(page);
+    await page.getByTestId('tab-Feed').click({ timeout: 20000 });
+    await page.getByTestId('feed-floating').click();
+    await page.getByRole('tab', { name: 'Community' }).click({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    await tapInList(page.getByTestId('profile-list-community').getByTestId('message-reply').first());
+    await page.getByTestId('link-CreateVideoMessage').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser', { timeout: 10000 }),
+      page.getByTestId('composer-pick-video').click(),
+    ]);
+    await chooser.setFiles({ name: 'practice.mp4', mimeType: 'video/mp4', buffer: clip });
+    await page.getByTestId('composer-video').waitFor({ timeout: 10000 });
+    // Done once the poster is in place: its picture shows over the player.
+    await page.getByTestId('composer-video').locator('img').first().waitFor({ state: 'attached', timeout: 15000 });
+    await page.getByTestId('header-done').click();
+    const reply = await service.waitForRequest({ method: 'POST', path: '/message/reply', timeout: 20000 });
+    assert.equal(reply.body.messageType, 'PHOTO');
+    assert.equal(reply.body.isVideo, true);
+    const [video, poster] = [await fetch(reply.body.contentUri), await fetch(reply.body.thumbnail)];
+    assert.equal(video.status, 200);
+    assert.equal(poster.status, 200);
+    assert.equal(Buffer.from(await video.arrayBuffer()).equals(clip), true);
+    assert.match(poster.headers.get('content-type') ?? '', /^image\/jpeg/);
+  },
+  { timeout: 90000, allowConsoleErrors: [ALBUM_CHECK] },
+);
+
