@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDime
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as api from '@/api/endpoints';
+import { useRequest } from '@/common/hooks/useRequest';
 import { colors, fontSizes, spacing } from '@/common/theme';
 import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -49,12 +50,11 @@ export function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
   const isTranslatedClick = useRef(false);
   const [itemAtOpen] = useState(item);
 
-  useEffect(() => {
-    let live = true;
-    api.inquiryFeaturedDetail(itemAtOpen.id).then((answer) => {
-      if (!live) return;
-      const result = answer.data?.result;
-      if (answer.code !== 'OK' || !result) return catchFailure(answer.message ?? '');
+  // Loaded once; an answer that comes after the screen has closed is dropped.
+  const detail = useRequest(api.inquiryFeaturedDetail, {
+    onSuccess: (data) => {
+      const result = data?.result;
+      if (!result) return;
       setFeatured({
         ...result,
         parserTitle: itemAtOpen.parserTitle,
@@ -63,11 +63,13 @@ export function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
       setIsLike(result.like);
       setLikeCount(result.countLike);
       setCommentCount(result.countComment);
-    });
-    return () => {
-      live = false;
-    };
-  }, [itemAtOpen, catchFailure]);
+    },
+    onFailure: (message) => catchFailure(message),
+  });
+  const { run: loadDetail } = detail;
+  useEffect(() => {
+    void loadDetail(itemAtOpen.id);
+  }, [loadDetail, itemAtOpen.id]);
 
   const like = async () => {
     const outcome = await likeArticle(api, itemAtOpen.id);
