@@ -30,8 +30,12 @@ export function AndroidVideoPlayer({ navigation, route }: AndroidVideoPlayerProp
   const player = useVideoPlayer(isEmpty(params?.videoUri) ? null : (params?.videoUri as string), (created) => {
     created.timeUpdateEventInterval = PROGRESS_SECONDS;
     created.muted = START_MUTED;
-    created.play();
   });
+
+  // Once the view holds the player (the browser's player plays only a mounted video).
+  useEffect(() => {
+    player.play();
+  }, [player]);
 
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status !== 'readyToPlay' || isSeekChange.current) return;
