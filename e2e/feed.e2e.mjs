@@ -7,9 +7,12 @@ import { ACCOUNTS, openApp, seeText, seedSignedInDevice } from './helpers.mjs';
 
 const POST_CARD = /^post-(\d+)$/;
 
+// Home's notice popups, dismissed for good, so that the tab bar takes taps at once.
+const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
+
 /** Signs the device in as `email` and opens a tab of the main tab bar. */
 async function openTab(page, service, email, tab) {
-  await seedSignedInDevice(page, service, email);
+  await seedSignedInDevice(page, service, email, { keys: NO_POPUPS });
   await openApp(page);
   await page.getByTestId(`tab-${tab}`).click({ timeout: 20000 });
 }
@@ -55,9 +58,11 @@ test(
     await newList.getByTestId('post-1048').waitFor({ timeout: 15000 });
     assert.deepEqual((await cardIds(page, newList)).slice(0, 3), [1048, 1047, 1046]);
     const first = await requestsOf(service, 'GET', '/post');
-    // Only page 0 before any scroll.
-    assert.ok(first.length >= 1);
-    assert.deepEqual([...new Set(first.map((r) => r.query.page))], ['0']);
+    // Page 0 once before any scroll.
+    assert.deepEqual(
+      first.map((r) => r.query.page),
+      ['0'],
+    );
 
     await scrollToEnd(page, 'feed-list-NEW');
     await waitUntil(
@@ -189,9 +194,9 @@ test(
     const header = page.getByTestId('artist-profile-header');
     await header.getByText('New Post', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('profile-floating').waitFor();
-    // Only the own profile asks for the verification status.
+    // The own profile asks for the verification status once.
     const status = await requestsOf(service, 'GET', '/user/artist/authStatus');
-    assert.ok(status.length >= 1);
+    assert.equal(status.length, 1);
 
     await page.getByRole('tab', { name: 'Community' }).click();
     const community = page.getByTestId('profile-list-community');
@@ -260,4 +265,55 @@ test(
     await page.getByTestId('rank-list-artist').getByTestId('EmptyView').waitFor();
   },
   { timeout: 60000 },
+);
+
+test(
+  'after failed further pages on the Feed, the next scroll at the end asks the same page again',
+  async ({ page, service }) => {
+    await openTab(page, service, ACCOUNTS.fan.email, 'Feed');
+    const newList = page.getByTestId('feed-list-NEW');
+    await newList.getByTestId('post-1048').waitFor({ timeout: 15000 });
+    const pageOneAsks = async () =>
+      (await requestsOf(service, 'GET', '/post')).filter((r) => r.query.page === '1').length;
+    const closeSheet = async () => {
+      await page.getByTestId('ErrorModal-message').waitFor({ timeout: 10000 });
+      await page.getByTestId('ErrorModal-outside').click();
+      await waitUntil(async () => (await page.getByTestId('ErrorModal').count()) === 0, 'the sheet to close');
+    };
+    const nudgeUp = () =>
+      newList.evaluate((node) => {
+        node.scrollTop -= 40;
+      });
+
+    // An HTML error page for as long as it lasts: the error sheet shows and the list stays.
+    await service.fault({ method: 'GET', path: '/post', kind: 'status500html' });
+    await scrollToEnd(page, 'feed-list-NEW');
+    await waitUntil(async () => (await pageOneAsks()) >= 1, 'page 1 asked');
+    await closeSheet();
+    const afterHtml = await pageOneAsks();
+    // Nothing asks again by itself while the list stays where it is.
+    await page.waitForTimeout(1000);
+    assert.equal(await pageOneAsks(), afterHtml);
+
+    // Then a body that is not JSON: the user, still at the end, scrolls there again.
+    await service.clearFaults();
+    await service.fault({ method: 'GET', path: '/post', kind: 'malformed' });
+    await nudgeUp();
+    await scrollToEnd(page, 'feed-list-NEW');
+    await waitUntil(async () => (await pageOneAsks()) > afterHtml, 'page 1 asked after the HTML error');
+    await closeSheet();
+    const afterMalformed = await pageOneAsks();
+
+    // The fault is over: the next scroll at the end asks page 1 once more, and it lands.
+    await service.clearFaults();
+    await nudgeUp();
+    await scrollToEnd(page, 'feed-list-NEW');
+    await waitUntil(async () => (await pageOneAsks()) > afterMalformed, 'page 1 asked once more');
+    await scrollToEnd(page, 'feed-list-NEW');
+    await waitUntil(async () => (await cardIds(page, newList)).some((id) => id <= 1028), 'a post of page 1');
+  },
+  {
+    timeout: 60000,
+    allowConsoleErrors: [/status of 500.*\/post/, /Failed to load resource/],
+  },
 );

@@ -1,10 +1,13 @@
-import { endReachedOnScroll, isWithinEnd } from './endReached';
+import { deferred } from '@/testing/async';
+
+import { createEndReachedRetry, isWithinEnd } from './endReached';
 
 const at = (y: number, content = 2000, visible = 500) => ({
   contentOffset: { x: 0, y },
   contentSize: { width: 375, height: content },
   layoutMeasurement: { width: 375, height: visible },
 });
+const scroll = (y: number) => ({ nativeEvent: at(y) }) as never;
 
 describe('the end zone of a list (one visible length)', () => {
   it.each([
@@ -19,10 +22,56 @@ describe('the end zone of a list (one visible length)', () => {
   });
 });
 
-it('a scroll at the end asks again each time, a scroll elsewhere does not', () => {
-  const onEndReached = jest.fn();
-  const onScroll = endReachedOnScroll(onEndReached, 1)!;
-  for (const y of [0, 1500, 1400, 200]) onScroll({ nativeEvent: at(y) } as never);
-  expect(onEndReached).toHaveBeenCalledTimes(2);
-  expect(endReachedOnScroll(undefined, 1)).toBeUndefined();
+describe('asking a failed further page again', () => {
+  type Step = 'end reached' | `scroll to ${number}` | `answer ${string}`;
+  const cases: { name: string; steps: Step[]; asks: number }[] = [
+    {
+      name: 'a failed page is asked again at the next scroll in the end zone, once',
+      steps: ['end reached', 'answer failed', 'scroll to 1500', 'scroll to 1450'],
+      asks: 2,
+    },
+    {
+      name: 'a page dropped without a word is asked again too',
+      steps: ['end reached', 'answer silent', 'scroll to 1400'],
+      asks: 2,
+    },
+    {
+      name: 'a scroll away from the end asks nothing; coming back does',
+      steps: ['end reached', 'answer failed', 'scroll to 200', 'scroll to 1500'],
+      asks: 2,
+    },
+    {
+      name: 'an applied page leaves scrolling to the list kit',
+      steps: ['end reached', 'answer applied', 'scroll to 1500', 'scroll to 1499'],
+      asks: 1,
+    },
+    {
+      name: 'the last page or a page on its way asks nothing on scrolls',
+      steps: ['end reached', 'answer end', 'scroll to 1500', 'end reached', 'answer busy', 'scroll to 1500'],
+      asks: 2,
+    },
+    {
+      name: 'a scroll while the failing page is still on its way asks nothing',
+      steps: ['end reached', 'scroll to 1500', 'answer failed'],
+      asks: 1,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ steps, asks }) => {
+    const answers: ((outcome: string) => void)[] = [];
+    const load = jest.fn(() => {
+      const answer = deferred<string>();
+      answers.push(answer.resolve);
+      return answer.promise;
+    });
+    const list = createEndReachedRetry(load, 1);
+    for (const step of steps) {
+      if (step === 'end reached') list.onEndReached();
+      else if (step.startsWith('scroll to ')) list.onScroll(scroll(Number(step.slice('scroll to '.length))));
+      else answers.shift()?.(step.slice('answer '.length));
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(load).toHaveBeenCalledTimes(asks);
+  });
 });

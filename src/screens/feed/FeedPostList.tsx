@@ -10,7 +10,7 @@ import {
 
 import type { PostListEntry, PostRecord } from '@/api/types';
 import { colors, spacing } from '@/common/theme';
-import { endReachedOnScroll } from '@/components/list/endReached';
+import { useEndReachedRetry } from '@/components/list/endReached';
 
 import { PostCard, type CardNavigation } from './PostCard';
 
@@ -41,8 +41,8 @@ export type FeedPostListProps = {
   /** The posts this list reports visible. */
   getViewableItems: () => readonly PostRecord[];
   onViewableItemsChanged: (info: { viewableItems: ViewToken<PostListEntry>[] }) => void;
-  /** The first page of a paged list or nothing (RISE). */
-  onEndReached?: () => void;
+  /** A further page of a paged list (resolving to its outcome), or nothing (RISE). */
+  onEndReached?: () => unknown;
   refreshing: boolean;
   onRefresh: () => void;
   header: ReactElement;
@@ -124,8 +124,8 @@ function FeedPostListView({
     ],
   );
 
-  // The next scroll at the end asks again, also after a failed further page left the list as it was.
-  const onScroll = useMemo(() => endReachedOnScroll(onEndReached, END_THRESHOLD), [onEndReached]);
+  // After a failed further page (the list as it was) the next scroll at the end asks it again.
+  const endReached = useEndReachedRetry(onEndReached, END_THRESHOLD);
 
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
@@ -144,9 +144,9 @@ function FeedPostListView({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={<View style={styles.footer} />}
-      onEndReached={onEndReached}
+      onEndReached={endReached.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onScroll={onScroll}
+      onScroll={endReached.onScroll}
       scrollEventThrottle={16}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}

@@ -163,7 +163,7 @@ export function useFeed({ navigation, userId, userType, refreshFeed, setRefreshF
     [updateNew, updateFollow],
   );
   const loadMore = useMemo(
-    () => ({ NEW: () => void loadMoreNew(), FOLLOW: () => void loadMoreFollow() }),
+    () => ({ NEW: () => loadMoreNew(), FOLLOW: () => loadMoreFollow() }),
     [loadMoreNew, loadMoreFollow],
   );
 
