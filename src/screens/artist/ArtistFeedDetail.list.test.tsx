@@ -94,6 +94,26 @@ describe('the artist’s post list', () => {
     expect(list().props.data[39].height).toBe(123);
   });
 
+  it('shows a failed further page’s message, keeps the list, and asks again at the next scroll at the end', async () => {
+    service.on('GET', '/post/artist', { code: 'SERVER_ERROR', message: 'Please try again' });
+    const { list } = renderDetail({ post: posts(20), postPage: 1, postCount: 20 });
+    await act(async () => {
+      fireEvent(list(), 'endReached');
+      await flush();
+    });
+    expect(screen.getByText('Please try again')).toBeTruthy();
+    expect(list().props.data).toHaveLength(20);
+    service.on('GET', '/post/artist', postPage(20, 3000));
+    await act(async () => {
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { y: 9000 }, contentSize: { height: 9800, width: 375 }, layoutMeasurement: { height: 700, width: 375 } },
+      });
+      await flush();
+    });
+    expect(service.sent('GET', '/post/artist').map((r) => r.query.get('page'))).toEqual(['1', '1']);
+    expect(list().props.data).toHaveLength(40);
+  });
+
   it('drops a page that arrives after a pull to refresh, and appends again from page 1', async () => {
     service.hold('GET', '/post/artist');
     const { list } = renderDetail({ post: posts(20), postPage: 1, postCount: 20 });

@@ -8,6 +8,7 @@ import { usePagedList } from '@/common/hooks/usePagedList';
 import { useLatest } from '@/common/hooks/useLatest';
 import { colors } from '@/common/theme';
 import { ModalSlot, useModalSlot } from '@/components';
+import { useEndReachedRetry } from '@/components/list/endReached';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { PostManageModal } from '@/screens/feed/PostManageSheet';
 import { useAppSelector } from '@/store';
@@ -23,6 +24,8 @@ export type ArtistFeedDetailProps = AppScreenProps<'ArtistFeedDetail'> & {
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 // Cards drawn around the opening one before the first paint; the rest follow as the list scrolls.
 const FIRST_BATCH = 3;
+// Within one screen length of the end, the next page is asked.
+const END_THRESHOLD = 1;
 
 const keyOf = (post: PostListEntry, index: number) =>
   typeof post?.postId === 'number' || typeof post?.postId === 'string' ? String(post.postId) : `row-${index}`;
@@ -70,6 +73,9 @@ export function ArtistFeedDetail({ navigation, route, myId }: ArtistFeedDetailPr
     (_data: ArrayLike<PostListEntry> | null | undefined, index: number) => itemLayout(offsets, index),
     [offsets],
   );
+
+  // A further page that failed is asked again at the next scroll inside the end zone.
+  const endReached = useEndReachedRetry(loadMore, END_THRESHOLD);
 
   const refresh = useCallback(() => {
     void refreshList();
@@ -127,8 +133,10 @@ export function ArtistFeedDetail({ navigation, route, myId }: ArtistFeedDetailPr
         windowSize={5}
         maxToRenderPerBatch={FIRST_BATCH}
         onLayout={onLayout}
-        onEndReached={() => void loadMore()}
-        onEndReachedThreshold={1}
+        onEndReached={endReached.onEndReached}
+        onScroll={endReached.onScroll}
+        scrollEventThrottle={100}
+        onEndReachedThreshold={END_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         refreshControl={refreshControl}
