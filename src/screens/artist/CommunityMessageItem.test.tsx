@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { messageLike, messageReplyLike } from '@/api/endpoints';
 import type { FanMessage, MessageReply } from '@/api/types';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { CommunityMessageItem, type CommunityMessageItemProps } from './CommunityMessageItem';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  messageLike: jest.fn(),
-  messageReplyLike: jest.fn(),
-}));
-const mockMessageLike = messageLike as jest.MockedFunction<typeof messageLike>;
-const mockReplyLike = messageReplyLike as jest.MockedFunction<typeof messageReplyLike>;
+// The likes go to the service fake behind the one HTTP client.
+let service: FakeService;
+const likesSent = () => service.sent('PUT', '/message/like').map((r) => r.body);
+const replyLikesSent = () => service.sent('PUT', '/message/reply/like').map((r) => r.body);
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type FakeAudio = {
   source: unknown;
@@ -86,10 +84,10 @@ function renderItem(entry: FanMessage, overrides: Partial<CommunityMessageItemPr
 }
 
 beforeEach(() => {
-  mockMessageLike.mockReset();
-  mockReplyLike.mockReset();
+  service = installFakeService();
   audioMock.reset();
 });
+afterEach(() => service.restore());
 
 describe('a private reply', () => {
   const privateAudio = message({
@@ -178,26 +176,23 @@ describe('likes', () => {
     [true, '3'],
     [false, '1'],
   ])('a message like answered %s shows %s', async (isLike, count) => {
-    mockMessageLike.mockResolvedValue({ code: 'OK', data: { message: { isLike } as FanMessage } });
+    service.on('PUT', '/message/like', { code: 'OK', data: { message: { isLike } } });
     renderItem(message());
     await act(async () => fireEvent.press(screen.getByTestId('message-like')));
-    expect(mockMessageLike).toHaveBeenCalledWith(1);
+    expect(likesSent()).toEqual([{ messageId: 1 }]);
     expect(screen.getByTestId('message-like')).toHaveTextContent(count);
   });
 
   it('a reply like takes the reply’s state from the answer, also on a hidden private reply', async () => {
-    mockReplyLike.mockResolvedValue({
-      code: 'OK',
-      data: { message: { reply: { isLike: true } } as FanMessage },
-    });
+    service.on('PUT', '/message/reply/like', { code: 'OK', data: { message: { reply: { isLike: true } } } });
     renderItem(message({ reply: reply({ isPrivate: true }) }), { userId: OTHER_FAN });
     await act(async () => fireEvent.press(screen.getByTestId('reply-like')));
-    expect(mockReplyLike).toHaveBeenCalledWith(9);
+    expect(replyLikesSent()).toEqual([{ replyId: 9 }]);
     expect(screen.getByTestId('reply-like')).toHaveTextContent('5');
   });
 
   it('a refused like keeps the heart and reports the message', async () => {
-    mockMessageLike.mockResolvedValue({ code: 'SERVER_ERROR', message: 'Please try again' });
+    service.on('PUT', '/message/like', { code: 'SERVER_ERROR', message: 'Please try again' });
     const { props } = renderItem(message());
     await act(async () => fireEvent.press(screen.getByTestId('message-like')));
     expect(props.catch).toHaveBeenCalledWith('Please try again');
@@ -205,13 +200,16 @@ describe('likes', () => {
   });
 
   it('sends one like for a double tap while the first is under way', async () => {
-    let answer!: (value: Awaited<ReturnType<typeof messageLike>>) => void;
-    mockMessageLike.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    service.hold('PUT', '/message/like');
     renderItem(message());
     fireEvent.press(screen.getByTestId('message-like'));
     fireEvent.press(screen.getByTestId('message-like'));
-    expect(mockMessageLike).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ code: 'OK', data: { message: { isLike: true } as FanMessage } }));
+    await act(settle);
+    expect(likesSent()).toEqual([{ messageId: 1 }]);
+    await act(async () => {
+      service.pending('PUT', '/message/like')[0].resolve({ code: 'OK', data: { message: { isLike: true } } });
+      await settle();
+    });
     expect(screen.getByTestId('message-like')).toHaveTextContent('3');
   });
 });
