@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: spacing.section, gap: spacing.m },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.section, gap: spacing.m },
   button: {
     flex: 1,
     height: 44,
