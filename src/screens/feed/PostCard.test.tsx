@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { translate } from '@/api/endpoints';
 import { getInstagramPhotoUri } from '@/api/instagram';
 import type { PostListEntry, PostRecord } from '@/api/types';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { PostCard, type PostCardProps } from './PostCard';
 
 jest.mock('@/api/instagram', () => ({ getInstagramPhotoUri: jest.fn() }));
-jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), translate: jest.fn() }));
 const mockLookup = getInstagramPhotoUri as jest.MockedFunction<typeof getInstagramPhotoUri>;
-const mockTranslate = translate as jest.MockedFunction<typeof translate>;
+// The app's own service (the translation) is the service fake behind the HTTP client.
+let service: FakeService;
+afterEach(() => service.restore());
 
 type FakePlayer = {
   play: jest.Mock;
@@ -71,7 +72,7 @@ const MEDIA = ['post-photo', 'post-video', 'post-youtube', 'post-instagram'] as 
 
 beforeEach(() => {
   mockLookup.mockReset().mockResolvedValue(null);
-  mockTranslate.mockReset();
+  service = installFakeService();
   videoMock.reset();
   Platform.OS = 'ios';
 });
@@ -140,7 +141,7 @@ describe('a card for each kind of post', () => {
   });
 
   it('reports a failed translation to the host', async () => {
-    mockTranslate.mockResolvedValue({ code: 'SERVER_ERROR', message: 'Please try again' });
+    service.on('POST', '/translation/translate', { code: 'SERVER_ERROR', message: 'Please try again' });
     const { props } = renderCard(makePost());
     await act(async () => fireEvent.press(screen.getByText('Translate')));
     expect(props.catch).toHaveBeenCalledWith('Please try again');
