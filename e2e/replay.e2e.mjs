@@ -129,3 +129,35 @@ test('an artist sees the start-broadcast card on NOW; a fan does not', async ({ 
   await fanPage.getByTestId(/^live-card-/).first().waitFor({ timeout: 10000 });
   assert.equal(await fanPage.getByTestId('start-live-card').count(), 0);
 }, { timeout: 60000 });
+
+test(
+  'the full-screen player takes over a replay, which pauses inline, and hands the position back on leaving',
+  async ({ page, service }) => {
+    await openLiveTab(page, service, ACCOUNTS.fan.email);
+    await page.getByTestId('replay-card-423').click();
+    await page.getByTestId('screen-LiveReplayDetail').waitFor({ timeout: 10000 });
+    await videoPlays(page);
+    await page.getByTestId('replay-player').click({ position: { x: 40, y: 40 } });
+    await page.getByTestId('replay-player-fullscreen').click();
+    await page.getByTestId('screen-AndroidVideoPlayer').waitFor({ timeout: 10000 });
+    const inline = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('[data-testid="replay-player"] video');
+        return video ? { paused: video.paused, at: video.currentTime } : null;
+      });
+    assert.equal((await inline())?.paused, true);
+    await waitUntil(
+      () => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => !v.closest('[data-testid="replay-player"]') && v.currentTime > 0.3)),
+      'the full-screen video to play',
+      10000,
+    );
+    // Long enough for the player to report its position at least once.
+    await page.waitForTimeout(1200);
+    await page.getByTestId('fullscreen-back').click();
+    await page.getByTestId('screen-AndroidVideoPlayer').waitFor({ state: 'detached', timeout: 10000 });
+    const back = await inline();
+    assert.equal(back?.paused, true);
+    assert.ok(back.at > 0.2, `the inline player stands at ${back?.at}`);
+  },
+  { timeout: 60000 },
+);
