@@ -26,8 +26,13 @@ async function waitUntil(check, what, timeout = 8000) {
   }
 }
 
+// Home's notice popups, dismissed for good on the device, so that the tab bar takes taps at once.
+const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
+const quietHome = (page) => seedDevice(page, { keys: NO_POPUPS });
+
 /** Opens the sign-in screen from the entry screen. */
 async function openSignIn(page) {
+  await quietHome(page);
   await openApp(page);
   await page.getByText('Start', { exact: true }).click();
   await seeText(page, 'LOGIN');
@@ -51,6 +56,7 @@ async function isFanFeed(page) {
 const sheetText = (page) => page.getByTestId('ErrorModal-message').innerText();
 
 test('a seeded fan signs in by e-mail and lands on the fan tabs', async ({ page, service }) => {
+  await quietHome(page);
   await signInThroughUI(page, { email: ACCOUNTS.fan.email, password: ACCOUNTS.fan.password });
   assert.equal(await isFanFeed(page), true);
   const device = await readDevice(page);
@@ -63,6 +69,7 @@ test('a seeded fan signs in by e-mail and lands on the fan tabs', async ({ page,
 });
 
 test('a seeded artist signs in by e-mail and lands on the artist tabs', async ({ page }) => {
+  await quietHome(page);
   await signInThroughUI(page, { email: ACCOUNTS.artist.email, password: ACCOUNTS.artist.password });
   assert.equal(await isFanFeed(page), false);
   const record = JSON.parse((await readDevice(page)).local[ACCOUNTS.artist.email]);
@@ -140,7 +147,7 @@ test('the artists a fan follows start chosen, and a search finds an artist by na
   page,
   service,
 }) => {
-  await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: { firstSignUp: 'true' } });
+  await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: { firstSignUp: 'true', ...NO_POPUPS } });
   await openApp(page);
   await seeText(page, 'Choose your favorite artist', { timeout: 15000 });
   for (const id of ACCOUNTS.fan.follows) await page.getByTestId(`ChoiceArtist-chosen-${id}`).waitFor();
@@ -155,6 +162,7 @@ test('the artists a fan follows start chosen, and a search finds an artist by na
 });
 
 test('a page reload signs the user in again without a password', async ({ page, service }) => {
+  await quietHome(page);
   await signInThroughUI(page, { email: ACCOUNTS.fan.email, password: ACCOUNTS.fan.password });
   await service.clearRequests();
   await page.reload();
@@ -165,7 +173,7 @@ test('a page reload signs the user in again without a password', async ({ page, 
 });
 
 test('a start after sign-in keeps the merged record under the current address', async ({ page, service }) => {
-  const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email);
+  const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
   await service.putUser({ email: ACCOUNTS.fan.email, phone: '010-7777-8888' });
   await openApp(page);
   await seeText(page, 'Ranking', { timeout: 15000 });
@@ -186,7 +194,7 @@ test('a version answer "NEED" shows the update sheet, which Update leaves open',
   await context.route('https://play.zuffy.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
   );
-  await seedSignedInDevice(page, service, ACCOUNTS.fan.email);
+  await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
   await openApp(page);
   await seeText(page, 'Update is required');
   // Neither the back key nor a tap above the sheet closes it.
@@ -280,7 +288,7 @@ test(
 test(
   'a start whose user detail fails ends on the entry screen without a word, and the next start signs in',
   async ({ page, service }) => {
-    const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email);
+    const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
     const before = (await readDevice(page)).local[record.email];
     await service.fault({ method: 'GET', path: '/user/detail', kind: 'status500html', times: 1 });
     await openApp(page);
