@@ -242,7 +242,7 @@ test('the terms page opens from the sign-up form and its close button returns to
   await page.getByTestId('FirstSignUp-terms-viewAll').click();
   await seeText(page, 'Terms of Service');
   const frame = page.locator('iframe');
-  assert.match((await frame.getAttribute('src')) ?? '', /\/site\/terms$/);
+  assert.match((await frame.getAttribute('src')) ?? '', /\/terms\/terms_of_service\.html$/);
   await page.frameLocator('iframe').getByText('Terms of Service').first().waitFor();
   await page.getByTestId('header-close').click();
   await waitUntil(async () => (await page.locator('iframe').count()) === 0, 'the page to close');
