@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { setWindowKeyboardMode } from '../../modules/keyboard-mode';
+
 // How the Android window meets the keyboard while a screen shows: "resize" shrinks the window to
 // what the keyboard leaves, "pan" slides the window up. iOS moves content itself (KeyboardAvoider).
 
@@ -7,14 +9,11 @@ export type KeyboardMode = 'resize' | 'pan';
 
 let mode: KeyboardMode = 'resize';
 
-/**
- * Asks for the Android keyboard mode. The app's window is built for "resize" (Expo's default); until a
- * native module that switches the window's soft-input mode at run time is part of the app, the
- * choice is kept here for the screens that read it and the window stays in "resize".
- */
+/** Switches the Android window's keyboard mode (the app's own native module); elsewhere nothing. */
 export function setKeyboardMode(next: KeyboardMode): void {
   if (Platform.OS !== 'android') return;
   mode = next;
+  setWindowKeyboardMode(next);
 }
 
 /** The mode asked for last. */

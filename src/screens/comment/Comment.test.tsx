@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList } from 'react-native';
 
+import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
@@ -234,6 +235,18 @@ describe('the keyboard while editing', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true, viewPosition: 0 });
     scrollToIndex.mockRestore();
+  });
+});
+
+describe('the Android keyboard mode', () => {
+  it('resizes the window while the screen is open and pans again once it closes', async () => {
+    const setKeyboardMode = jest.spyOn(keyboardModeAdapter, 'setKeyboardMode');
+    renderComment();
+    await settle();
+    expect(setKeyboardMode.mock.calls).toEqual([['resize']]);
+    screen.unmount();
+    expect(setKeyboardMode.mock.calls).toEqual([['resize'], ['pan']]);
+    setKeyboardMode.mockRestore();
   });
 });
 

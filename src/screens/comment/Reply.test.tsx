@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
@@ -144,5 +145,17 @@ describe('the Reply screen', () => {
     renderReply({ replyCount: 10000 });
     await settle();
     expect(screen.getByTestId('discussion-title')).toHaveTextContent('Reply 9999+');
+  });
+});
+
+describe('the Android keyboard mode', () => {
+  it('resizes the window when the screen is created and leaves the way back to pan to the Comment screen', async () => {
+    const setKeyboardMode = jest.spyOn(keyboardModeAdapter, 'setKeyboardMode');
+    renderReply();
+    await settle();
+    expect(setKeyboardMode.mock.calls).toEqual([['resize']]);
+    screen.unmount();
+    expect(setKeyboardMode.mock.calls).toEqual([['resize']]);
+    setKeyboardMode.mockRestore();
   });
 });

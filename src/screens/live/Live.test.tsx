@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LiveItem } from '@/api/types';
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
+import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { createAppStore, setName, setUserId } from '@/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
@@ -145,5 +146,20 @@ describe('watching', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await advance(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Android keyboard mode', () => {
+  it.each([
+    ['broadcasting', { name: 'NOVA', profilePicture: '', userId: 7 }],
+    ['watching', { item: { liveStreamId: 'live-3', playbackUrl: 'http://127.0.0.1:4580/s.mp4', landscape: true } }],
+  ])('while %s, resizes the window for the chat input and pans again when the screen closes', async (_, params) => {
+    const setKeyboardMode = jest.spyOn(keyboardModeAdapter, 'setKeyboardMode');
+    renderLive(params);
+    await advance(0);
+    expect(setKeyboardMode.mock.calls).toEqual([['resize']]);
+    screen.unmount();
+    expect(setKeyboardMode.mock.calls).toEqual([['resize'], ['pan']]);
+    setKeyboardMode.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { deleteLiveStreams, liveStreams, responseLiveStreams } from '@/api/endpo
 import type { LiveItem } from '@/api/types';
 import type { ModalSlotState } from '@/components';
 import { keepAwakeOff, keepAwakeOn } from '@/platform/keepAwake';
+import { setKeyboardMode } from '@/platform/keyboardMode';
 import type { LivePlayerHandle } from '@/platform/livePlayer';
 import type { LivePublisherHandle } from '@/platform/livePublisher';
 import {
@@ -100,12 +101,15 @@ export function useLive({ item, host, slot, goBack }: Options): {
 
   useEffect(() => {
     flow.shown();
+    // The chat's input rises above the keyboard by the window shrinking (Android).
+    setKeyboardMode('resize');
     keepAwakeOn();
     // The slot registers its own back handler while a dialog is up; this one comes first otherwise.
     const back = BackHandler.addEventListener('hardwareBackPress', () => flow.backAction());
     return () => {
       back.remove();
       flow.dispose();
+      setKeyboardMode('pan');
       keepAwakeOff();
     };
   }, [flow]);
