@@ -1,8 +1,8 @@
 import { en, type StringKey } from './en';
 
 describe('the English block', () => {
-  it('holds the 263 keys the app reads', () => {
-    expect(Object.keys(en)).toHaveLength(263);
+  it('holds the 264 keys the app reads', () => {
+    expect(Object.keys(en)).toHaveLength(264);
   });
 
   // Texts as the app shows them, typos and odd spacing included.
