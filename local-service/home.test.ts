@@ -1,47 +1,20 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { startService, type Service } from './service';
+import { serviceUnderTest } from './testing';
 
 // What Home and the magazine read from the stand-in: banners of every shape, several popups,
 // articles whose lines use every kind (odd ones included), the playlist and the recent messages.
 
-let service: Service;
+// One sign-in for the file: the content is only read, so the service is not reseeded between tests.
+const { call, signIn } = serviceUnderTest({ reseed: false });
 let token: string;
 
-function get(path: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${service.url}${path}`, { headers: { 'X-AUTH-Token': token } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 beforeAll(async () => {
-  service = await startService({ port: 0 });
-  const body = JSON.stringify({ loginType: 'EMAIL', email: 'mina@zuffy.example', password: 'fanpass1' });
-  token = await new Promise((resolve, reject) => {
-    const req = http.request(
-      `${service.url}/user/signin`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text).data.user.token));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  token = await signIn('mina@zuffy.example', 'fanpass1');
 });
-afterAll(() => service.close());
+
+const get = async (path: string): Promise<any> => (await call('GET', path, { token })).json;
 
 describe('Home content of the stand-in', () => {
   it('serves banners with and without an information sheet and a button', async () => {

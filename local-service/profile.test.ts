@@ -1,61 +1,14 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { startService, type Service } from './service';
+import { serviceUnderTest } from './testing';
 
 // The wallet, payouts, verification requests and notifications as the profile screens meet them.
 
-type Reply = { status: number; json: any };
-
-let service: Service;
-
-function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const data = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      `${service.url}${path}`,
-      {
-        method,
-        headers: {
-          ...(data !== undefined ? { 'Content-Type': 'application/json' } : {}),
-          ...(token ? { 'X-AUTH-Token': token } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => {
-          let json: unknown;
-          try {
-            json = JSON.parse(text);
-          } catch {}
-          resolve({ status: res.statusCode ?? 0, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (data !== undefined) req.write(data);
-    req.end();
-  });
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const r = await call('POST', '/user/signin', { body: { loginType: 'EMAIL', email, password } });
-  expect(r.json.code).toBe('OK');
-  return r.json.data.user.token;
-}
+const { call, signIn } = serviceUnderTest();
 
 const ARTIST = ['blossom@zuffy.example', 'artistpass1'] as const;
 const FAN = ['mina@zuffy.example', 'fanpass1'] as const;
-
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reseed());
 
 describe('the wallet', () => {
   it("pages the artist's history with every kind, the newest first", async () => {

@@ -3,59 +3,10 @@
  */
 import http from 'node:http';
 
-import { startService, type Service } from './service';
+import { serviceUnderTest } from './testing';
 
-type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; json: any };
-
-let service: Service;
-
-function call(
-  method: string,
-  path: string,
-  { body, token, headers = {} }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-    const req = http.request(
-      `${service.url}${path}`,
-      {
-        method,
-        headers: {
-          ...(data !== undefined ? { 'Content-Type': 'application/json' } : {}),
-          ...(token ? { 'X-AUTH-Token': token } : {}),
-          ...headers,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => {
-          let json: unknown = undefined;
-          try {
-            json = JSON.parse(text);
-          } catch {}
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (data !== undefined) req.write(data);
-    req.end();
-  });
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const r = await call('POST', '/user/signin', { body: { loginType: 'EMAIL', email, password } });
-  expect(r.json.code).toBe('OK');
-  return r.json.data.user.token;
-}
-
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reseed());
+const stand = serviceUnderTest();
+const { call, signIn } = stand;
 
 describe('the token rule', () => {
   it.each([
@@ -338,7 +289,7 @@ describe('media of the fixtures', () => {
   it('draws a PNG of the size its address names', async () => {
     const png = await new Promise<Buffer>((resolve, reject) => {
       http
-        .get(`${service.url}/media/img/post-1-3x2.png`, (res) => {
+        .get(`${stand.service.url}/media/img/post-1-3x2.png`, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c) => chunks.push(c));
           res.on('end', () => resolve(Buffer.concat(chunks)));
@@ -357,8 +308,8 @@ describe('media of the fixtures', () => {
   });
 
   it('points every seeded address at this service', () => {
-    const addresses = JSON.stringify(service.state).match(/https?:\/\/[^"\s]+/g) ?? [];
+    const addresses = JSON.stringify(stand.service.state).match(/https?:\/\/[^"\s]+/g) ?? [];
     expect(addresses.length).toBeGreaterThan(100);
-    expect(addresses.filter((a) => !a.startsWith(service.url))).toEqual([]);
+    expect(addresses.filter((a) => !a.startsWith(stand.service.url))).toEqual([]);
   });
 });

@@ -1,63 +1,13 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { startService, type Service } from './service';
+import { serviceUnderTest } from './testing';
 
 // The account side of the settings: profile and password changes, consents, deletion, notices, FAQ.
 
-type Reply = { status: number; json: any };
-
-let service: Service;
-
-function call(
-  method: string,
-  path: string,
-  { body, token }: { body?: unknown; token?: string } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const data = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      `${service.url}${path}`,
-      {
-        method,
-        headers: {
-          ...(data !== undefined ? { 'Content-Type': 'application/json' } : {}),
-          ...(token ? { 'X-AUTH-Token': token } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, json: text === '' ? undefined : JSON.parse(text) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    if (data !== undefined) req.write(data);
-    req.end();
-  });
-}
-
-const signInAnswer = (email: string, password: string) =>
-  call('POST', '/user/signin', { body: { loginType: 'EMAIL', email, password } });
-
-async function signIn(email: string, password: string): Promise<string> {
-  const r = await signInAnswer(email, password);
-  expect(r.json.code).toBe('OK');
-  return r.json.data.user.token;
-}
+const { call, signIn, signInAnswer } = serviceUnderTest();
 
 const detail = async (token: string) => (await call('GET', '/user/detail', { token })).json.data.user;
-
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(() => service.reseed());
 
 describe('profile changes', () => {
   it('are what the next user detail returns; fields left out stay', async () => {
