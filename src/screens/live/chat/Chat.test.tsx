@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Provider } from 'react-redux';
 
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
@@ -195,6 +196,18 @@ describe('the room', () => {
     );
     await settle(600);
     expect(t.texts().slice(0, 2)).toEqual(["'s broadcast has ended", '7']);
+  });
+});
+
+describe('the list', () => {
+  it('fades its rows out towards its top edge and below 95 % of its height', async () => {
+    await setup();
+    const fade = screen.getByTestId('chat-list-fade');
+    expect(within(fade).getByTestId('chat-list')).toBeTruthy();
+    expect(within(fade).getByText("NOVA//노바's broadcast has started")).toBeTruthy();
+    const mask = within(fade).UNSAFE_getByType(LinearGradient).props;
+    expect(mask.locations).toEqual([0, 0.3, 0.95, 1]);
+    expect(mask.colors).toEqual(['rgba(0,0,0,0)', 'rgba(0,0,0,1)', 'rgba(0,0,0,1)', 'rgba(0,0,0,0)']);
   });
 });
 

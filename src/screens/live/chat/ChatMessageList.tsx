@@ -1,6 +1,8 @@
 import { memo, useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { FadeView } from '@/components/fade/FadeView';
+
 import { listenMessages, type ChatEntry } from './chatDocuments';
 import { useChatBinding } from './chatContext';
 import type { ChatList } from './chatList';
@@ -8,6 +10,8 @@ import { ChatMessage } from './ChatMessage';
 import { throttle } from './throttle';
 
 export const DELIVERY_THROTTLE_MS = 500;
+/** The list shows fully between these fractions of its height and fades out towards its edges. */
+export const LIST_FADE = { solidFrom: 0.3, solidTo: 0.95 } as const;
 
 type Props = {
   chatRoomId: string;
@@ -39,21 +43,23 @@ function ChatMessageListView({ chatRoomId, list, listRef, height }: Props) {
   }, [store, root, chatRoomId, list]);
 
   return (
-    <FlatList
-      ref={listRef}
-      style={{ height }}
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      inverted
-      ListFooterComponent={Beyond}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      testID="chat-list"
-    />
+    <FadeView {...LIST_FADE} style={{ height }} testID="chat-list-fade">
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        inverted
+        ListFooterComponent={Beyond}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID="chat-list"
+      />
+    </FadeView>
   );
 }
 
 export const ChatMessageList = memo(ChatMessageListView);
 
-const styles = StyleSheet.create({ beyond: { height: 20 } });
+const styles = StyleSheet.create({ beyond: { height: 20 }, list: { flex: 1 } });
