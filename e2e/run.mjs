@@ -296,7 +296,14 @@ async function main() {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+      // A fake camera and microphone, their permission prompt answered: tests that record or
+      // broadcast get a media stream without a device.
+      args: [
+        '--no-sandbox',
+        '--disable-dev-shm-usage',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
     });
     log(`e2e: ${tests.length} tests from ${files.length} files, Chromium ${browser.version()}`);
     for (const t of tests) {
