@@ -8,3 +8,4 @@ export * from './firstSignUp';
 export * from './secondSignUp';
 export * from './common';
 export * from './social';
+export * from './accountSetters';

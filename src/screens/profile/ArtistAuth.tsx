@@ -1,23 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserType } from '@/api/enums';
 import { colors } from '@/common/theme';
 import { switchTo } from '@/navigation';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import {
-  setEmail,
-  setGender,
-  setInstagram,
-  setName,
-  setNationality,
-  setPhone,
-  setProfilePicture,
-  setUserType,
-  setYoutube,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { profileFieldSettersOf, useAccountSetters, useAppSelector } from '@/store';
 
 import { ArtistAuthForm } from './ArtistAuthForm';
 import { ApprovalNotice, ArtistAuthResult } from './ArtistAuthResult';
@@ -63,20 +50,10 @@ export function ArtistAuthContainer(props: AppScreenProps<'ArtistAuth'>) {
   const name = useAppSelector((state) => state.firstSignUp.name);
   const phone = useAppSelector((state) => state.firstSignUp.phone);
   const gender = useAppSelector((state) => state.firstSignUp.gender);
-  const dispatch = useAppDispatch();
+  const storeSetters = useAccountSetters();
   const setters = useMemo<ProfileSetters>(
-    () => ({
-      setUserType: (value: UserType) => dispatch(setUserType(value)),
-      setProfilePicture: (value) => dispatch(setProfilePicture(value)),
-      setEmail: (value) => dispatch(setEmail(value)),
-      setNationality: (value) => dispatch(setNationality(value)),
-      setGender: (value) => dispatch(setGender(value)),
-      setName: (value) => dispatch(setName(value)),
-      setPhone: (value) => dispatch(setPhone(value)),
-      setYoutube: (value) => dispatch(setYoutube(value)),
-      setInstagram: (value) => dispatch(setInstagram(value)),
-    }),
-    [dispatch],
+    () => ({ setUserType: storeSetters.setUserType, ...profileFieldSettersOf(storeSetters) }),
+    [storeSetters],
   );
   return (
     <ArtistAuth

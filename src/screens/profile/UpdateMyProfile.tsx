@@ -7,14 +7,13 @@ import { INSTAGRAM_WEB_URL, YOUTUBE_CHANNEL_URL } from '@/config';
 import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { KeyboardAvoider } from '@/platform/keyboard';
-import { useAppSelector } from '@/store';
+import { useAppSelector, useProfileFieldSetters } from '@/store';
 import { strings } from '@/strings';
 
 import { ConfirmButton, EmailConsentRow, GenderOptions, ProfilePictureButton } from './profileChangeParts';
 import { ProfileChangeField } from './profileChangeField';
 import type { StoredProfile } from './profileChangeFlow';
 import type { ProfileFieldSetters } from './signOut';
-import { useProfileFieldSetters } from './signOutActions';
 import { useUpdateMyProfile } from './useUpdateMyProfile';
 
 export type UpdateMyProfileProps = AppScreenProps<'UpdateMyProfile'> & {

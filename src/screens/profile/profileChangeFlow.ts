@@ -10,6 +10,7 @@ import { isEmpty } from '@/api/isEmpty';
 import { uploadMedia, type MediaUploadOutcome } from '@/api/mediaUpload';
 import type { Envelope, Maybe, ResultAnswer } from '@/api/types';
 import { updateLocalUserDataFromServer, type LocalUserData } from '@/common/storage';
+import { applyProfileRecord } from '@/store/accountSetters';
 import { strings } from '@/strings';
 
 import { consentOf } from './consentSwitch';
@@ -146,16 +147,7 @@ export async function saveProfile(
   if (refreshed.error !== null || refreshed.record === null) {
     return { ok: false, message: refreshed.error ?? strings.error_25 };
   }
-  const record = refreshed.record;
-  const text = (value: string | null) => value ?? '';
-  setters.setProfilePicture(text(record.profilePicture));
-  setters.setEmail(text(record.email));
-  setters.setNationality(text(record.nationality));
-  setters.setGender(text(record.gender));
-  setters.setName(text(record.name));
-  setters.setPhone(text(record.phone));
-  setters.setYoutube(text(record.youtube));
-  setters.setInstagram(text(record.instagram));
+  applyProfileRecord(setters, refreshed.record);
   return { ok: true };
 }
 

@@ -8,6 +8,9 @@ import {
   updateLocalUserData,
   type StorageCallback,
 } from '@/common/storage';
+import { clearProfileFields, type ProfileFieldSetters } from '@/store/accountSetters';
+
+export type { ProfileFieldSetters };
 
 /** Left by the artist-approval notification for Home. */
 export const AUTH_ARTIST_KEY = 'authArtist';
@@ -18,29 +21,6 @@ export const AUTH_ARTIST_KEY = 'authArtist';
  * the next account on the device sends its token again.
  */
 export const SENT_PUSH_TOKEN_KEY = 'fcmTokenSent';
-
-/** The store's profile fields, emptied on the device in this order. */
-export type ProfileFieldSetters = {
-  setProfilePicture: (value: string) => void;
-  setEmail: (value: string) => void;
-  setNationality: (value: string) => void;
-  setGender: (value: string) => void;
-  setName: (value: string) => void;
-  setPhone: (value: string) => void;
-  setYoutube: (value: string) => void;
-  setInstagram: (value: string) => void;
-};
-
-const PROFILE_SETTERS = [
-  'setProfilePicture',
-  'setEmail',
-  'setNationality',
-  'setGender',
-  'setName',
-  'setPhone',
-  'setYoutube',
-  'setInstagram',
-] as const satisfies readonly (keyof ProfileFieldSetters)[];
 
 /** What the sign-out and the account deletion are handed by their containers. */
 export type SignOutActions = ProfileFieldSetters & {
@@ -138,7 +118,7 @@ function providerSignOut(actions: SignOutActions): void {
 function clearStore(actions: SignOutActions): void {
   providerSignOut(actions);
   actions.setSignedIn(false);
-  for (const name of PROFILE_SETTERS) actions[name]('');
+  clearProfileFields(actions);
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   type LocalUserData,
 } from '@/common/storage';
 import { pickMedia, type PickResult, type PickerOptions } from '@/platform/mediaPicker';
+import { applyProfileRecord, type ProfileFieldSetters } from '@/store/accountSetters';
 import { strings } from '@/strings';
 
 import type { RecordStore } from './artistAuthApproval';
@@ -56,17 +57,7 @@ export const artistAuthServices = (switchToArtist: () => void): ArtistAuthServic
   switchToArtist,
 });
 
-export type ProfileSetters = {
-  setUserType: (userType: UserType) => void;
-  setProfilePicture: (value: string) => void;
-  setEmail: (value: string) => void;
-  setNationality: (value: string) => void;
-  setGender: (value: string) => void;
-  setName: (value: string) => void;
-  setPhone: (value: string) => void;
-  setYoutube: (value: string) => void;
-  setInstagram: (value: string) => void;
-};
+export type ProfileSetters = ProfileFieldSetters & { setUserType: (userType: UserType) => void };
 
 export type ArtistAuthStore = {
   userId: number | string;
@@ -142,15 +133,7 @@ export function useArtistAuth(
       if (mounted.current) showLine(error ?? strings.error_25);
       return;
     }
-    const s = latestSetters.current;
-    s.setProfilePicture(text(record.profilePicture));
-    s.setEmail(text(record.email));
-    s.setNationality(text(record.nationality));
-    s.setGender(text(record.gender));
-    s.setName(text(record.name));
-    s.setPhone(text(record.phone));
-    s.setYoutube(text(record.youtube));
-    s.setInstagram(text(record.instagram));
+    applyProfileRecord(latestSetters.current, record);
   }, [services, mounted, showLine, latestSetters]);
 
   // One sequence at a time: a second tap while the upload and the request run sends nothing.
