@@ -3,26 +3,21 @@ import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, readDevice, secureKeyFor, seeText, seedSignedInDevice } from './helpers.mjs';
+import {
+  ACCOUNTS,
+  openApp,
+  readDevice,
+  secureKeyFor,
+  seeText,
+  seedQuietSignedInDevice,
+  waitUntil,
+} from './helpers.mjs';
 
 /** The element of that test id in view: screens further down a stack stay in the page, hidden. */
 const byId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
-async function waitUntil(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-// Home's notice popups stay away: they would cover the header.
 // The upload asks whether the album is there before it makes it: a 404 the first time.
 const ALBUM_CHECK = /status of 404.*127\.0\.0\.1:4569\/zuffy\/profile\/\)$/;
-
-const QUIET_HOME = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
 
 async function openMyProfile(page) {
   await openApp(page);
@@ -31,7 +26,7 @@ async function openMyProfile(page) {
 }
 
 async function openProfileChange(page, service, email) {
-  await seedSignedInDevice(page, service, email, { keys: QUIET_HOME });
+  await seedQuietSignedInDevice(page, service, email);
   await openMyProfile(page);
   await byId(page, 'myprofile-name').click();
   await page.getByTestId('screen-UpdateMyProfile').waitFor({ timeout: 10000 });
@@ -165,7 +160,7 @@ test(
   'settings, account: an account deleted with a reason returns to the entry screen and can no longer sign in',
   async ({ page, service }) => {
     const { email, password } = ACCOUNTS.fan2;
-    await seedSignedInDevice(page, service, email, { keys: QUIET_HOME, fcmToken: 'web-push-token-2' });
+    await seedQuietSignedInDevice(page, service, email, { fcmToken: 'web-push-token-2' });
     await openMyProfile(page);
     await byId(page, 'link-Setting').click();
     await page.getByTestId('Setting-deleteAccount').click();

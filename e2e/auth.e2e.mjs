@@ -8,26 +8,18 @@ import {
   expectNoRequest,
   openApp,
   readDevice,
+  NO_POPUPS,
+  openSignedIn,
   seeText,
   seedDevice,
-  seedSignedInDevice,
+  seedQuietSignedInDevice,
   signInThroughUI,
+  waitUntil,
 } from './helpers.mjs';
 
 const STORE_PAGE = 'https://play.zuffy.example/store/apps/details?id=com.zuffy.app';
 
-async function waitUntil(check, what, timeout = 8000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-// Home's notice popups, dismissed for good on the device, so that the tab bar takes taps at once.
-const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
+// Home's notice popups stay away from a device nobody signed in on yet.
 const quietHome = (page) => seedDevice(page, { keys: NO_POPUPS });
 
 /** Opens the sign-in screen from the entry screen. */
@@ -147,8 +139,7 @@ test('the artists a fan follows start chosen, and a search finds an artist by na
   page,
   service,
 }) => {
-  await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: { firstSignUp: 'true', ...NO_POPUPS } });
-  await openApp(page);
+  await openSignedIn(page, service, ACCOUNTS.fan.email, { keys: { firstSignUp: 'true' } });
   await seeText(page, 'Choose your favorite artist', { timeout: 15000 });
   for (const id of ACCOUNTS.fan.follows) await page.getByTestId(`ChoiceArtist-chosen-${id}`).waitFor();
   await page.getByTestId('ChoiceArtist-search').fill('nova');
@@ -173,7 +164,7 @@ test('a page reload signs the user in again without a password', async ({ page, 
 });
 
 test('a start after sign-in keeps the merged record under the current address', async ({ page, service }) => {
-  const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
+  const { record } = await seedQuietSignedInDevice(page, service, ACCOUNTS.fan.email);
   await service.putUser({ email: ACCOUNTS.fan.email, phone: '010-7777-8888' });
   await openApp(page);
   await seeText(page, 'Ranking', { timeout: 15000 });
@@ -194,8 +185,7 @@ test('a version answer "NEED" shows the update sheet, which Update leaves open',
   await context.route('https://play.zuffy.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
   );
-  await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
-  await openApp(page);
+  await openSignedIn(page, service, ACCOUNTS.fan.email);
   await seeText(page, 'Update is required');
   // Neither the back key nor a tap above the sheet closes it.
   await page.keyboard.press('Escape');
@@ -288,7 +278,7 @@ test(
 test(
   'a start whose user detail fails ends on the entry screen without a word, and the next start signs in',
   async ({ page, service }) => {
-    const { record } = await seedSignedInDevice(page, service, ACCOUNTS.fan.email, { keys: NO_POPUPS });
+    const { record } = await seedQuietSignedInDevice(page, service, ACCOUNTS.fan.email);
     const before = (await readDevice(page)).local[record.email];
     await service.fault({ method: 'GET', path: '/user/detail', kind: 'status500html', times: 1 });
     await openApp(page);

@@ -4,11 +4,9 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, API_URL, openApp, seedSignedInDevice } from './helpers.mjs';
+import { ACCOUNTS, API_URL, openSignedIn, waitUntil } from './helpers.mjs';
 
 const ARTIST_ID = 101;
-// Home's notice popups, dismissed for good, so that the tabs take taps at once.
-const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
 // The upload first asks whether the user's album exists; a new album answers 404.
 const ALBUM_CHECK = /status of 404.*127\.0\.0\.1:4569\/zuffy\/\d+\/\)$/;
 
@@ -92,16 +90,6 @@ async function tapInList(locator) {
   await locator.click({ timeout: 10000 });
 }
 
-async function waitUntil(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** The messages to the artist as `email` sees them through the service. */
 async function messagesSeenBy(service, email) {
   const { token } = await service.token(email);
@@ -136,8 +124,7 @@ test(
   async ({ page, service }) => {
     const fan = ACCOUNTS.fan;
     const before = (await service.user(fan.email)).balance;
-    await seedSignedInDevice(page, service, fan.email, { keys: NO_POPUPS });
-    await openApp(page);
+    await openSignedIn(page, service, fan.email);
     await page.getByTestId('tab-Feed').click({ timeout: 20000 });
     await page.getByTestId('header-search').click();
     await page.getByTestId('search-input').fill('blos');
@@ -183,8 +170,7 @@ test(
   async ({ page, context, service }) => {
     await context.grantPermissions(['microphone'], { origin: 'http://127.0.0.1:4100' }).catch(() => undefined);
     await fakeMicrophone(page);
-    await seedSignedInDevice(page, service, ACCOUNTS.artist.email, { keys: NO_POPUPS });
-    await openApp(page);
+    await openSignedIn(page, service, ACCOUNTS.artist.email);
     await page.getByTestId('tab-Feed').click({ timeout: 20000 });
     await page.getByTestId('feed-floating').click();
     await page.getByRole('tab', { name: 'Community' }).click({ timeout: 15000 });
@@ -243,8 +229,7 @@ test(
 test(
   'composers: the artist writes a post with a photo, edits its text, finds it in the Feed and opens the post list from the grid',
   async ({ page, service }) => {
-    await seedSignedInDevice(page, service, ACCOUNTS.artist.email, { keys: NO_POPUPS });
-    await openApp(page);
+    await openSignedIn(page, service, ACCOUNTS.artist.email);
     await page.getByTestId('tab-Feed').click({ timeout: 20000 });
     await page.getByTestId('feed-floating').click();
     await page.getByTestId('profile-floating').click({ timeout: 15000 });
@@ -312,8 +297,7 @@ test(
   'composers: a video reply takes a poster drawn from its first frame in the browser, and both are stored',
   async ({ page, service }) => {
     const clip = Buffer.from(await (await fetch(`${API_URL}/media/video/e2e-clip.mp4`)).arrayBuffer());
-    await seedSignedInDevice(page, service, ACCOUNTS.artist.email, { keys: NO_POPUPS });
-    await openApp(page);
+    await openSignedIn(page, service, ACCOUNTS.artist.email);
     await page.getByTestId('tab-Feed').click({ timeout: 20000 });
     await page.getByTestId('feed-floating').click();
     await page.getByRole('tab', { name: 'Community' }).click({ timeout: 15000 });

@@ -3,17 +3,13 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, seeText, seedSignedInDevice } from './helpers.mjs';
+import { ACCOUNTS, openSignedIn, seeText, waitUntil } from './helpers.mjs';
 
 const POST_CARD = /^post-(\d+)$/;
 
-// Home's notice popups, dismissed for good, so that the tab bar takes taps at once.
-const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
-
 /** Signs the device in as `email` and opens a tab of the main tab bar. */
 async function openTab(page, service, email, tab) {
-  await seedSignedInDevice(page, service, email, { keys: NO_POPUPS });
-  await openApp(page);
+  await openSignedIn(page, service, email);
   await page.getByTestId(`tab-${tab}`).click({ timeout: 20000 });
 }
 
@@ -38,16 +34,6 @@ async function scrollToEnd(page, testId) {
 
 async function requestsOf(service, method, path) {
   return service.requests({ method, path });
-}
-
-async function waitUntil(check, what, timeout = 8000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 test(

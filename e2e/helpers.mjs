@@ -173,6 +173,32 @@ export async function seedSignedInDevice(page, service, email, options = {}) {
   return { token, user, record };
 }
 
+/** Home's notice popups (1, 2 and 3), dismissed for good: they would cover the header and take the tab bar's first taps. */
+export const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
+
+/** `seedSignedInDevice` on a device that dismissed Home's notice popups before; `keys` add to that. */
+export function seedQuietSignedInDevice(page, service, email, { keys = {}, ...options } = {}) {
+  return seedSignedInDevice(page, service, email, { ...options, keys: { ...NO_POPUPS, ...keys } });
+}
+
+/** A signed-in device without Home's popups (as `seedQuietSignedInDevice`), and the app opened on it. */
+export async function openSignedIn(page, service, email, { path, ...options } = {}) {
+  const seeded = await seedQuietSignedInDevice(page, service, email, options);
+  await openApp(page, path);
+  return seeded;
+}
+
+/** Polls `check` every 100 ms until it answers something truthy, and resolves to that. */
+export async function waitUntil(check, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** What the device holds: every localStorage and sessionStorage entry, as texts. */
 export function readDevice(page) {
   return page.evaluate(() => {

@@ -7,13 +7,12 @@ import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, seeText, seedSignedInDevice } from './helpers.mjs';
+import { ACCOUNTS, openSignedIn, seeText, waitUntil } from './helpers.mjs';
 
 const CHAT_URL = 'http://127.0.0.1:4580';
 const CHAT_ROOT = JSON.parse(
   fs.readFileSync(new URL('../settings/development.json', import.meta.url), 'utf8'),
 ).API_FIRESTORE_CHAT;
-const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
 // The viewer's player asks for the stream again after it ended; the stand-in answers 404 then.
 const ENDED_STREAM = /404|stream\/live-/;
 
@@ -22,16 +21,6 @@ async function chatControl(path, method = 'GET') {
   return res.json();
 }
 const chatDoc = (path) => chatControl(`/doc?path=${encodeURIComponent(path)}`);
-
-async function waitUntil(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** A browser with a fake camera; every page error and unexpected console error is kept. */
 async function fakeCameraBrowser() {
@@ -77,8 +66,7 @@ async function fakeCameraBrowser() {
 }
 
 async function openLiveTab(page, service, email) {
-  await seedSignedInDevice(page, service, email, { keys: NO_POPUPS });
-  await openApp(page);
+  await openSignedIn(page, service, email);
   await page.getByTestId('tab-Community').click({ timeout: 20000 });
   await page.getByTestId('community-tab-NOW').click();
 }

@@ -4,29 +4,17 @@ import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, readDevice, seeText, seedSignedInDevice } from './helpers.mjs';
+import { ACCOUNTS, openSignedIn, readDevice, seeText, waitUntil } from './helpers.mjs';
 
 // The upload asks whether the album is there before it makes it: a 404 the first time.
 const ALBUM_CHECK = /status of 404.*127\.0\.0\.1:4569\/zuffy\/profile\/\)$/;
-
-async function waitUntil(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The element of that test id in view: screens further down a stack stay in the page, hidden. */
 const byId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
 /** Signs the device in as `email` and opens My Profile from the tab header's menu. */
 async function openMyProfile(page, service, email) {
-  // Home's notice popup was dismissed for good on this device before.
-  await seedSignedInDevice(page, service, email, { keys: { popup: JSON.stringify({ popupIds: [1, 2, 3] }) } });
-  await openApp(page);
+  await openSignedIn(page, service, email);
   await byId(page, 'header-menu').click({ timeout: 20000 });
   await page.getByTestId('screen-MyProfile').waitFor({ timeout: 10000 });
 }

@@ -3,30 +3,16 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, seeText, seedSignedInDevice } from './helpers.mjs';
-
-// Home's notice popups, dismissed for good, so that the tabs take taps at once.
-const NO_POPUPS = { popup: JSON.stringify({ popupIds: [1, 2, 3] }) };
+import { ACCOUNTS, openSignedIn, seeText, waitUntil } from './helpers.mjs';
 
 // The newest seeded replay: paid (30 Zuffy), bought by the first fan only.
 const PAID = 424;
 const PRICE = 30;
 
 async function openLiveTab(page, service, email) {
-  await seedSignedInDevice(page, service, email, { keys: NO_POPUPS });
-  await openApp(page);
+  await openSignedIn(page, service, email);
   await page.getByTestId('tab-Community').click({ timeout: 20000 });
   await page.getByTestId(`replay-card-${PAID}`).waitFor({ timeout: 15000 });
-}
-
-async function waitUntil(check, what, timeout = 8000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The replay screen's video has started and moved on. */

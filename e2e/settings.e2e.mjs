@@ -9,8 +9,9 @@ import {
   openApp,
   readDevice,
   secureKeyFor,
+  openSignedIn,
   seeText,
-  seedSignedInDevice,
+  waitUntil,
 } from './helpers.mjs';
 
 const PUSH_TOKEN = 'web-push-token-1';
@@ -18,28 +19,12 @@ const PUSH_TOKEN = 'web-push-token-1';
 /** The element of that test id in view: screens further down a stack stay in the page, hidden. */
 const byId = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
-async function waitUntil(check, what, timeout = 8000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** A signed-in fan with a stored push token that the service was given, on the settings menu. */
 async function openSettings(page, service, email = ACCOUNTS.fan.email) {
-  await seedSignedInDevice(page, service, email, {
+  await openSignedIn(page, service, email, {
     fcmToken: PUSH_TOKEN,
-    // Home's notice popups stay away: they would cover the header.
-    keys: {
-      fcmTokenSent: PUSH_TOKEN,
-      HideAuthArtist: 'true',
-      popup: JSON.stringify({ popupIds: [1, 2, 3] }),
-    },
+    keys: { fcmTokenSent: PUSH_TOKEN, HideAuthArtist: 'true' },
   });
-  await openApp(page);
   await byId(page, 'header-menu').click({ timeout: 20000 });
   await byId(page, 'link-Setting').click({ timeout: 10000 });
   await page.getByTestId('screen-Setting').waitFor({ timeout: 10000 });
