@@ -10,7 +10,7 @@ import type { AppNavigation } from '@/navigation/paramLists';
 
 import type { RecordStore } from './artistAuthApproval';
 import { completedAuth as switchApprovedFan, isApproved, pullOutcome, readHideAuthArtist, storeHideAuthArtist } from './myProfileFlow';
-import { readBalance } from './walletRows';
+import { useWalletBalance } from './useWalletBalance';
 
 export type MyProfileServices = {
   walletBalance: typeof walletBalance;
@@ -57,19 +57,10 @@ export function useMyProfile({
     ],
   });
   const { catch: handleCatch } = slot;
-  const [balance, setBalance] = useState(0);
+  const { balance, getWalletBalance } = useWalletBalance(services, handleCatch);
   const [authStatus, setAuthStatus] = useState(false);
   const [isHideAuthArtist, setIsHideAuthArtist] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-
-  const getWalletBalance = useCallback(async () => {
-    const answer = await services.walletBalance();
-    if (answer.code !== Response.OK) {
-      handleCatch(answer.message ?? '');
-      return;
-    }
-    setBalance((last) => readBalance(answer.data?.wallet?.balance, last));
-  }, [services, handleCatch]);
 
   // The balance on every showing (the first included: the load at creation and at the first
   // showing are one); the hidden row and the badge at the first showing only, with no dialog.

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { userArtist, walletBalance, walletHistory, walletPayout } from '@/api/endpoints';
-import { Response } from '@/api/enums';
 import type { Envelope, WalletBalanceAnswer, WalletHistoryItem, WalletHistoryPage } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -10,7 +9,7 @@ import { updateLocalUserData } from '@/common/storage';
 import { useModalSlot } from '@/components';
 
 import { accountPrefill, requestPayout, type PayoutForm, type PayoutOutcome } from './payoutRequest';
-import { readBalance } from './walletRows';
+import { useWalletBalance } from './useWalletBalance';
 
 export type WalletServices = {
   walletBalance: () => Promise<Envelope<WalletBalanceAnswer>>;
@@ -52,7 +51,7 @@ export function useZuffyUsageAndPayment({
 }) {
   const slot = useModalSlot<'SettlementZuffy'>({ sheets: ['SettlementZuffy'] });
   const { catch: handleCatch } = slot;
-  const [balance, setBalance] = useState(0);
+  const { balance, getWalletBalance } = useWalletBalance(services, handleCatch);
   const [isRefresh, setIsRefresh] = useState(false);
   // Read once: the form is never rewritten from the store after the screen is created.
   const [form, setForm] = useState<PayoutForm>(() => ({ settlementZuffy: '', ...accountPrefill(accountInfo) }));
@@ -65,15 +64,6 @@ export function useZuffyUsageAndPayment({
     onFirstPage: () => setIsRefresh(false),
   });
   const { refresh: refreshList, loadMore } = wallet;
-
-  const getWalletBalance = useCallback(async () => {
-    const answer = await services.walletBalance();
-    if (answer.code !== Response.OK) {
-      handleCatch(answer.message ?? '');
-      return;
-    }
-    setBalance((last) => readBalance(answer.data?.wallet?.balance, last));
-  }, [services, handleCatch]);
 
   // The balance and page 0 side by side; the balance shown stays until its answer.
   const refresh = useCallback(() => {
