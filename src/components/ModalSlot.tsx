@@ -1,7 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { colors } from '@/common/theme';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ErrorModal } from './ErrorModal';
 import { LoadingAnimation } from './LoadingAnimation';
@@ -18,6 +28,8 @@ export type ModalSlotProps<S extends string> = {
   slot: ModalSlotState<S>;
   /** The screen's own sheets by name; a function is called only while its sheet is shown. */
   sheets?: Partial<Record<S, SheetContent>>;
+  /** The dimmed backdrop's own frame or colour, where it should not dim the whole screen alike. */
+  backdropStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -25,7 +37,7 @@ export type ModalSlotProps<S extends string> = {
  * one of the screen's own sheets, by the slot's flags. It slides up and down, or fades, as chosen
  * when it opens or closes; what it showed stays in place while it leaves.
  */
-export function ModalSlot<S extends string>({ slot, sheets }: ModalSlotProps<S>) {
+export function ModalSlot<S extends string>({ slot, sheets, backdropStyle }: ModalSlotProps<S>) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(slot.isModalVisible);
@@ -40,7 +52,7 @@ export function ModalSlot<S extends string>({ slot, sheets }: ModalSlotProps<S>)
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: slot.transition === 'fade' ? FADE_MS : SLIDE_MS,
+      duration: slot.duration ?? (slot.transition === 'fade' ? FADE_MS : SLIDE_MS),
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -48,7 +60,7 @@ export function ModalSlot<S extends string>({ slot, sheets }: ModalSlotProps<S>)
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, slot.transition, progress]);
+  }, [visible, slot.transition, slot.duration, progress]);
 
   if (!mounted) return null;
 
@@ -67,9 +79,13 @@ export function ModalSlot<S extends string>({ slot, sheets }: ModalSlotProps<S>)
       onRequestClose={slot.onBackKey}
       testID="ModalSlot"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={slot.onBackdropPress} testID="ModalSlot-backdrop" />
-      </Animated.View>
+      {/* The tap area covers the screen even where the dim does not. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={slot.onBackdropPress} testID="ModalSlot-backdrop" />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle, { opacity: progress }]}
+        pointerEvents="none"
+        testID="ModalSlot-dim"
+      />
       <Animated.View style={[StyleSheet.absoluteFill, motion]} pointerEvents="box-none">
         <View style={styles.fill} pointerEvents="box-none">
           {renderContent(shown, slot, sheets)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { ModalSlot } from './ModalSlot';
 import { contentOf, useModalSlot, type ModalSlotOptions, type ModalSlotState } from './useModalSlot';
@@ -232,6 +232,63 @@ describe('the back key and the backdrop', () => {
   it('does not take the back key while the slot is hidden', () => {
     renderSlot();
     expect(BackHandler.addEventListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('sheets that close by the back key but not by a tap beside them', () => {
+  it.each([
+    ['a sheet left open by a tap beside it', { name: 'Vote', transition: 'fade', backdropCloses: false }, false, true],
+    ['a sheet that closes only through its buttons, whatever it says of taps', { name: 'Vote', dismissible: false, backdropCloses: true }, true, true],
+  ] as const)('%s', (_case, vote, backKeyLeavesOpen, tapLeavesOpen) => {
+    const { slot, run } = renderSlot({ sheets: ['Filter', 'Update', vote] });
+    run((s) => s.toggleVoteModal());
+    fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+    expect(slot().isModalVisible).toBe(tapLeavesOpen);
+    expect(pressBackKey()).toBe(true);
+    expect(slot().isModalVisible).toBe(backKeyLeavesOpen);
+  });
+});
+
+describe('animation length', () => {
+  it.each([
+    ['the default fade', {}, (s: Slot) => s.toggleVoteModal(), 200],
+    ['the default slide', {}, (s: Slot) => s.toggleFilterModal(), 280],
+    ['the slot’s own length, for a dialog', { duration: 1000 }, (s: Slot) => s.toggleVoteModal(), 1000],
+    ['the slot’s own length, for the error sheet', { duration: 1000 }, (s: Slot) => s.toggleErrorModal(), 1000],
+    [
+      'a sheet’s own length before the slot’s',
+      { duration: 1000, sheets: ['Filter', 'Update', { name: 'Vote', transition: 'fade', duration: 600 }] },
+      (s: Slot) => s.toggleVoteModal(),
+      600,
+    ],
+  ] as const)('%s, in and out', (_case, options, toggle, ms) => {
+    const { run } = renderSlot(options as ModalSlotOptions<Sheet>);
+    const timing = jest.spyOn(Animated, 'timing');
+    run(toggle);
+    finishAnimations();
+    run(toggle);
+    const lengths = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(lengths).toEqual([
+      [1, ms],
+      [0, ms],
+    ]);
+  });
+});
+
+describe('a framed backdrop', () => {
+  it('dims only its frame, while a tap anywhere beside the sheet still reaches the slot', () => {
+    const ref: { current: Slot | null } = { current: null };
+    function Framed({ expose }: { expose: (slot: Slot) => void }) {
+      const slot = useModalSlot<Sheet>({ sheets: SHEETS });
+      expose(slot);
+      return <ModalSlot slot={slot} backdropStyle={{ bottom: undefined, height: 211 }} />;
+    }
+    render(<Framed expose={(slot) => (ref.current = slot)} />);
+    act(() => ref.current?.toggleErrorModal());
+    expect(StyleSheet.flatten(screen.getByTestId('ModalSlot-dim').props.style)).toMatchObject({ top: 0, height: 211 });
+    expect(StyleSheet.flatten(screen.getByTestId('ModalSlot-backdrop').props.style)).toMatchObject({ top: 0, bottom: 0 });
+    fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+    expect(ref.current?.isModalVisible).toBe(false);
   });
 });
 

@@ -14,8 +14,12 @@ export type SheetOption<S extends string> =
       name: S;
       /** False: the back key and the backdrop leave it open; only its own buttons close it. */
       dismissible?: boolean;
+      /** False: a tap on the backdrop leaves it open while the back key still closes it. */
+      backdropCloses?: boolean;
       /** Centred dialogs fade; sheets slide (the default). */
       transition?: SlotTransition;
+      /** Its animation in and out, in ms (else the slot's `duration`, else the slot's default). */
+      duration?: number;
     };
 
 export type CatchOptions = {
@@ -38,6 +42,8 @@ export type ModalSlotOptions<S extends string> = {
   sheets?: readonly SheetOption<S>[];
   /** The loading animation fades unless the screen slides it. */
   loadingTransition?: SlotTransition;
+  /** Every animation of this slot in and out, in ms, unless a sheet names its own. */
+  duration?: number;
   catch?: CatchOptions;
 };
 
@@ -51,6 +57,7 @@ type State = {
   sheets: Readonly<Record<string, boolean>>;
   /** Chosen from the flags in force when the slot last opened or closed. */
   transition: SlotTransition;
+  duration: number | undefined;
 };
 
 type Action =
@@ -58,17 +65,31 @@ type Action =
   | { type: 'catch'; message: string; to: 'sheet' | 'toggle' }
   | { type: 'closeLoading' }
   | { type: 'show'; content: 'error' | 'loading' | { sheet: string } }
-  | { type: 'dismiss' }
+  | { type: 'dismiss'; by: 'backKey' | 'backdrop' }
   | { type: 'hide' };
 
-type SheetRule = { name: string; dismissible: boolean; transition: SlotTransition };
+type SheetRule = {
+  name: string;
+  dismissible: boolean;
+  backdropCloses: boolean;
+  transition: SlotTransition;
+  duration: number | undefined;
+};
 
 function sheetRules(sheets: readonly SheetOption<string>[] | undefined): SheetRule[] {
-  return (sheets ?? []).map((sheet) =>
-    typeof sheet === 'string'
-      ? { name: sheet, dismissible: true, transition: 'slide' }
-      : { name: sheet.name, dismissible: sheet.dismissible ?? true, transition: sheet.transition ?? 'slide' },
-  );
+  return (sheets ?? []).map((sheet) => {
+    if (typeof sheet === 'string') {
+      return { name: sheet, dismissible: true, backdropCloses: true, transition: 'slide', duration: undefined };
+    }
+    const dismissible = sheet.dismissible ?? true;
+    return {
+      name: sheet.name,
+      dismissible,
+      backdropCloses: dismissible && (sheet.backdropCloses ?? true),
+      transition: sheet.transition ?? 'slide',
+      duration: sheet.duration,
+    };
+  });
 }
 
 /** The content the slot shows: the first flag set, in the order error, loading, own sheets. */
@@ -78,15 +99,16 @@ export function contentOf(state: Pick<State, 'isErrorModal' | 'isLoadingModal' |
   return order.find((name) => state.sheets[name]) ?? null;
 }
 
-function createReducer(rules: readonly SheetRule[], loadingTransition: SlotTransition) {
+function createReducer(rules: readonly SheetRule[], loadingTransition: SlotTransition, slotDuration: number | undefined) {
   const order = rules.map((rule) => rule.name);
   const noSheets = Object.fromEntries(order.map((name) => [name, false]));
 
-  const transitionOf = (state: State): SlotTransition => {
+  const animationOf = (state: State): Pick<State, 'transition' | 'duration'> => {
     const content = contentOf(state, order);
-    if (content === 'error' || content === null) return 'slide';
-    if (content === 'loading') return loadingTransition;
-    return rules.find((rule) => rule.name === content)?.transition ?? 'slide';
+    if (content === 'error' || content === null) return { transition: 'slide', duration: slotDuration };
+    if (content === 'loading') return { transition: loadingTransition, duration: slotDuration };
+    const rule = rules.find((r) => r.name === content);
+    return { transition: rule?.transition ?? 'slide', duration: rule?.duration ?? slotDuration };
   };
 
   const flip = (state: State, content: 'error' | 'loading' | { sheet: string }): State => {
@@ -97,7 +119,7 @@ function createReducer(rules: readonly SheetRule[], loadingTransition: SlotTrans
       isLoadingModal: content === 'loading',
       sheets: typeof content === 'object' ? { ...noSheets, [content.sheet]: true } : noSheets,
     };
-    return { ...next, transition: transitionOf(next) };
+    return { ...next, ...animationOf(next) };
   };
 
   return function reducer(state: State, action: Action): State {
@@ -119,15 +141,18 @@ function createReducer(rules: readonly SheetRule[], loadingTransition: SlotTrans
       }
       case 'dismiss': {
         // The back key and the backdrop: the error sheet and dismissible sheets close, the
-        // loading animation and the sheets that close only through their buttons stay.
+        // loading animation and the sheets that close only through their buttons stay; some
+        // sheets close by the back key but not by a tap beside them.
         if (!state.isModalVisible) return state;
         const content = contentOf(state, order);
         if (content === 'error') return flip(state, 'error');
         if (content === null || content === 'loading') return state;
-        return rules.find((rule) => rule.name === content)?.dismissible ? flip(state, { sheet: content }) : state;
+        const rule = rules.find((r) => r.name === content);
+        const closes = action.by === 'backdrop' ? rule?.backdropCloses : rule?.dismissible;
+        return closes ? flip(state, { sheet: content }) : state;
       }
       case 'hide':
-        return state.isModalVisible ? { ...state, isModalVisible: false, transition: transitionOf(state) } : state;
+        return state.isModalVisible ? { ...state, isModalVisible: false, ...animationOf(state) } : state;
     }
   };
 }
@@ -151,6 +176,8 @@ export type ModalSlotState<S extends string = never> = {
   /** What the slot shows now (null: nothing selected). */
   readonly content: SlotContent<S>;
   readonly transition: SlotTransition;
+  /** The length of that animation in ms; absent: the slot's default for the transition. */
+  readonly duration?: number;
   /** The back key while the slot is shown: closes what may be closed and keeps the key (true). */
   readonly onBackKey: () => boolean;
   readonly onBackdropPress: () => void;
@@ -176,7 +203,10 @@ export function messageText(failure: unknown): string {
 export function useModalSlot<S extends string = never>(options: ModalSlotOptions<S> = {}): ModalSlotState<S> {
   const [config] = useState(() => options);
   const rules = useMemo(() => sheetRules(config.sheets), [config]);
-  const reducer = useMemo(() => createReducer(rules, config.loadingTransition ?? 'fade'), [rules, config]);
+  const reducer = useMemo(
+    () => createReducer(rules, config.loadingTransition ?? 'fade', config.duration),
+    [rules, config],
+  );
   const [state, dispatch] = useReducer(reducer, undefined, () => ({
     isModalVisible: false,
     isErrorModal: false,
@@ -184,6 +214,7 @@ export function useModalSlot<S extends string = never>(options: ModalSlotOptions
     errorMessage: '',
     sheets: Object.fromEntries(rules.map((rule) => [rule.name, false])),
     transition: 'slide' as SlotTransition,
+    duration: config.duration,
   }));
   const order = useMemo(() => rules.map((rule) => rule.name), [rules]);
 
@@ -218,13 +249,13 @@ export function useModalSlot<S extends string = never>(options: ModalSlotOptions
     [config],
   );
 
-  const dismiss = useCallback(() => dispatch({ type: 'dismiss' }), []);
+  const onBackdropPress = useCallback(() => dispatch({ type: 'dismiss', by: 'backdrop' }), []);
 
   // Handed to the back handler only while the slot is shown, so it always keeps the key.
   const onBackKey = useCallback(() => {
-    dismiss();
+    dispatch({ type: 'dismiss', by: 'backKey' });
     return true;
-  }, [dismiss]);
+  }, []);
 
   // While the slot is shown the back key never leaves the screen.
   useEffect(() => {
@@ -246,8 +277,9 @@ export function useModalSlot<S extends string = never>(options: ModalSlotOptions
     show,
     content: contentOf(state, order) as SlotContent<S>,
     transition: state.transition,
+    duration: state.duration,
     onBackKey,
-    onBackdropPress: dismiss,
+    onBackdropPress,
     sheetOrder: order as readonly string[] as readonly S[],
     ...sheetFlags,
     ...sheetToggles,

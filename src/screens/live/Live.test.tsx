@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LiveItem } from '@/api/types';
+import { colors } from '@/common/theme';
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
 import * as keyboardModeAdapter from '@/platform/keyboardMode';
+import * as orientation from '@/platform/orientation';
 import { createAppStore, setName, setUserId } from '@/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
@@ -161,5 +164,84 @@ describe('the Android keyboard mode', () => {
     screen.unmount();
     expect(setKeyboardMode.mock.calls).toEqual([['resize'], ['pan']]);
     setKeyboardMode.mockRestore();
+  });
+});
+
+describe('the end and exit dialogs', () => {
+  const landscapeItem: LiveItem = {
+    liveStreamId: 'live-4',
+    playbackUrl: 'http://127.0.0.1:4580/stream/live-4.mp4',
+    landscape: true,
+    name: 'NOVA',
+    liveName: '',
+    profilePicture: '',
+    created: '2026-12-26T00:00:00Z',
+  };
+
+  async function onAir() {
+    service
+      .on('POST', '/live/ivs/streams', {
+        code: 'OK',
+        data: { result: { liveStreamId: 'live-9', ingestEndpoint: 'ingest.test', streamKey: 'sk_9' } },
+      })
+      .on('PUT', '/live/ivs/streams/check', { code: 'OK', data: {} });
+    const rendered = renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-start-check-confirm'));
+    await advance(3700);
+    return rendered;
+  }
+  async function watching() {
+    const rendered = renderLive({ item: landscapeItem });
+    await advance(0);
+    return rendered;
+  }
+
+  it.each([
+    ['the end dialog of a broadcast on air', onAir, 'live-end'],
+    ['the exit dialog of a viewer', watching, 'live-exit'],
+  ] as const)(
+    '%s: white text over the dim, fading in over 1000 ms; a tap beside it does nothing, the back key and Cancel close it',
+    async (_, open, id) => {
+      const { navigation } = await open();
+      const timing = jest.spyOn(Animated, 'timing');
+      fireEvent.press(screen.getByTestId('live-close'));
+      await advance(0);
+      expect(timing.mock.calls.map(([, c]) => [c.toValue, c.duration])).toContainEqual([1, 1000]);
+      const text = screen.getByText('This is the end of the broadcast.');
+      expect(StyleSheet.flatten(text.props.style).color).toBe(colors.white);
+      expect(screen.getByTestId(`${id}-cancel`)).toHaveTextContent('Cancel');
+      expect(screen.getByTestId(`${id}-confirm`)).toHaveTextContent('Confirm');
+
+      fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+      await advance(1000);
+      expect(screen.getByTestId(id)).toBeTruthy();
+
+      fireEvent(screen.getByTestId('ModalSlot'), 'requestClose');
+      await advance(1000);
+      expect(screen.queryByTestId(id)).toBeNull();
+
+      fireEvent.press(screen.getByTestId('live-close'));
+      await advance(1000);
+      fireEvent.press(screen.getByTestId(`${id}-cancel`));
+      await advance(1000);
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      timing.mockRestore();
+    },
+  );
+
+  it('dims only the video, and centres the dialog on it, when a viewer holds a landscape broadcast upright', async () => {
+    jest.spyOn(orientation, 'currentOrientation').mockResolvedValue('PORTRAIT');
+    await watching();
+    fireEvent(screen.getByTestId('live-screen'), 'layout', { nativeEvent: { layout: { width: 320, height: 640 } } });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-close'));
+    await advance(1000);
+    const box = { top: 0, left: 0, width: 320, height: 180 };
+    expect(StyleSheet.flatten(screen.getByTestId('ModalSlot-dim').props.style)).toMatchObject(box);
+    expect(StyleSheet.flatten(screen.getByTestId('live-exit').props.style)).toMatchObject(box);
+    jest.restoreAllMocks();
   });
 });

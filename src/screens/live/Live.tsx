@@ -31,10 +31,13 @@ import { useLive } from './useLive';
 
 export type LiveProps = AppScreenProps<'Live'> & { userType?: string };
 
+// Every dialog of this screen fades and the error sheet slides, all over 1000 ms. The end and exit
+// dialogs close by their buttons and the back key, never by a tap beside them.
+const SLOT_ANIMATION_MS = 1000;
 const SHEETS = [
   { name: 'StartCheck', dismissible: false, transition: 'fade' },
-  { name: 'End', transition: 'fade' },
-  { name: 'Exit', transition: 'fade' },
+  { name: 'End', transition: 'fade', backdropCloses: false },
+  { name: 'Exit', transition: 'fade', backdropCloses: false },
   { name: 'EndingNotice', dismissible: false, transition: 'fade' },
 ] as const;
 
@@ -63,7 +66,7 @@ export function Live({ navigation, route }: LiveProps) {
   const [host] = useState(() =>
     'item' in params ? { name: '', userId: '' } : { name: params.name ?? '', userId: params.userId },
   );
-  const slot = useModalSlot<LiveSheet>({ sheets: SHEETS });
+  const slot = useModalSlot<LiveSheet>({ sheets: SHEETS, duration: SLOT_ANIMATION_MS });
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { flow, state, closeSheet, publisherRef, playerRef } = useLive({ item, host, slot, goBack });
   const window = useWindowDimensions();
@@ -82,6 +85,9 @@ export function Live({ navigation, route }: LiveProps) {
   );
 
   const size = videoSize(state);
+  // The dim covers the video's box; before the first layout there is no box yet, so the screen.
+  const dimBox = size.height > 0 && size.width > 0 ? { width: size.width, height: size.height } : undefined;
+  const backdropStyle = [styles.dim, dimBox && { right: undefined, bottom: undefined, ...dimBox }];
   const statusBarColor = slot.isModalVisible
     ? colors.shade70
     : state.isStartModal || state.isEnding
@@ -154,6 +160,7 @@ export function Live({ navigation, route }: LiveProps) {
       )}
       <ModalSlot
         slot={slot}
+        backdropStyle={backdropStyle}
         sheets={{
           StartCheck: () => (
             <StartCheckDialog
@@ -163,10 +170,10 @@ export function Live({ navigation, route }: LiveProps) {
             />
           ),
           End: () => (
-            <EndDialog onClose={() => closeSheet('End')} onConfirm={flow.confirmEnd} testID="live-end" />
+            <EndDialog onClose={() => closeSheet('End')} onConfirm={flow.confirmEnd} testID="live-end" box={dimBox} />
           ),
           Exit: () => (
-            <EndDialog onClose={() => closeSheet('Exit')} onConfirm={flow.confirmExit} testID="live-exit" />
+            <EndDialog onClose={() => closeSheet('Exit')} onConfirm={flow.confirmExit} testID="live-exit" box={dimBox} />
           ),
           EndingNotice: () => <EndingNotice />,
         }}
@@ -193,4 +200,6 @@ const styles = StyleSheet.create({
   },
   endingClose: { position: 'absolute', top: 55, right: 15 },
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // As dark as the status bar's strip while the slot shows, so the two read as one.
+  dim: { backgroundColor: colors.shade70 },
 });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
-import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
 import { strings } from '@/strings';
 
 type Buttons = { onCancel: () => void; onConfirm: () => void; testID: string };
@@ -53,26 +52,29 @@ export function StartCheckDialog({
   );
 }
 
-/** The broadcaster's end dialog and the viewer's exit dialog: "This is the end of the broadcast." */
+/**
+ * The broadcaster's end dialog and the viewer's exit dialog: "This is the end of the broadcast." in
+ * white over the dimmed video, centred in the video's box (the whole screen unless a viewer holds a
+ * landscape broadcast upright).
+ */
 export function EndDialog({
   onClose,
   onConfirm,
   testID,
+  box,
 }: {
   onClose: () => void;
   onConfirm: () => void;
   testID: string;
+  box?: { width: number; height: number };
 }) {
   return (
-    <ConfirmSheet
-      title={strings.live_3}
-      confirmLabel={strings.postManageModal_5}
-      cancelLabel={strings.firstSignUp_23}
-      onConfirm={onConfirm}
-      closes="atOnce"
-      onClose={onClose}
-      testID={testID}
-    />
+    <View style={box ? [styles.boxed, box] : styles.centre} pointerEvents="box-none" testID={testID}>
+      <Text style={styles.endText}>{strings.live_3}</Text>
+      <View style={styles.endButtons}>
+        <DialogButtons onCancel={onClose} onConfirm={onConfirm} testID={testID} />
+      </View>
+    </View>
   );
 }
 
@@ -87,6 +89,22 @@ export function EndingNotice() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.page },
+  boxed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.page,
+  },
+  endText: {
+    fontSize: fontSizes.h4,
+    fontWeight: fontWeights.bold,
+    color: colors.white,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
+  endButtons: { alignSelf: 'stretch' },
   card: { backgroundColor: colors.white, borderRadius: radii.ml, padding: spacing.xxl, alignSelf: 'stretch' },
   cardText: {
     fontSize: fontSizes.l,
