@@ -1,10 +1,10 @@
 // The account's own changes in the web build against local-service: profile, password and deletion.
 import assert from 'node:assert/strict';
-import zlib from 'node:zlib';
 
 import { test } from './harness.mjs';
 import {
   ACCOUNTS,
+  onePixelPng,
   openApp,
   readDevice,
   secureKeyFor,
@@ -31,39 +31,6 @@ async function openProfileChange(page, service, email) {
   await byId(page, 'myprofile-name').click();
   await page.getByTestId('screen-UpdateMyProfile').waitFor({ timeout: 10000 });
   await service.waitForRequest({ method: 'GET', path: '/notification/allow/email/status' });
-}
-
-/** A small PNG of one pixel of the colour. */
-function onePixelPng([r, g, b]) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(1, 0);
-  header.writeUInt32BE(1, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.from([0, r, g, b]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 async function signInForm(page, email, password) {

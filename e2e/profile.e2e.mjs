@@ -1,10 +1,9 @@
 // My Profile, the wallet with an artist's payout, and a fan's verification request, in the web build
 // against local-service.
 import assert from 'node:assert/strict';
-import zlib from 'node:zlib';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openSignedIn, readDevice, seeText, waitUntil } from './helpers.mjs';
+import { ACCOUNTS, onePixelPng, openSignedIn, readDevice, seeText, waitUntil } from './helpers.mjs';
 
 // The upload asks whether the album is there before it makes it: a 404 the first time.
 const ALBUM_CHECK = /status of 404.*127\.0\.0\.1:4569\/zuffy\/profile\/\)$/;
@@ -17,39 +16,6 @@ async function openMyProfile(page, service, email) {
   await openSignedIn(page, service, email);
   await byId(page, 'header-menu').click({ timeout: 20000 });
   await page.getByTestId('screen-MyProfile').waitFor({ timeout: 10000 });
-}
-
-/** A small PNG: one red pixel. */
-function onePixelPng() {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(1, 0);
-  header.writeUInt32BE(1, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.from([0, 255, 0, 0]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 test(
@@ -116,7 +82,7 @@ test(
       page.waitForEvent('filechooser', { timeout: 10000 }),
       page.getByTestId('artist-auth-photo').click(),
     ]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng() });
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng([255, 0, 0]) });
     await page.getByTestId('artist-auth-instagram').fill('mina.star');
     await page.getByTestId('artist-auth-submit').click();
     await page.getByTestId('artist-auth-waiting').waitFor({ timeout: 30000 });
