@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+import './elementFormat';
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
