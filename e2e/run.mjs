@@ -20,7 +20,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const E2E = path.join(ROOT, 'e2e');
 const ARTIFACTS = path.join(E2E, 'artifacts');
 const DIST = path.join(ROOT, 'dist-web');
-const PORTS = { api: 4000, web: 4100, storage: 4569, identity: 4570 };
+const PORTS = { api: 4000, web: 4100, storage: 4569, identity: 4570, chat: 4580 };
 const DEFAULT_TIMEOUT = 30000;
 
 /**
@@ -36,32 +36,95 @@ const DEFAULT_TIMEOUT = 30000;
 const log = (line = '') => process.stdout.write(`${line}\n`);
 
 // The ports are fixed (the development export points at them), so two runs on one machine take
-// turns: a lock folder holding the owner's pid, taken over when that process is gone.
+// turns: a lock folder holding the owner's pid, taken over when that process is gone. The folder
+// is built aside with its pid inside and renamed into place, so a lock is never seen without its
+// owner; one without a pid (left half-made by an older runner) counts as held while it is young.
 const LOCK = path.join(process.env.TMPDIR || '/tmp', 'zuffy-e2e.lock');
+const PIDLESS_LOCK_GRACE_MS = 10000;
 
-function ownerAlive() {
+/** The pid in the lock folder `dir`: a number, 0 for none, null when the folder is gone. */
+function lockOwner(dir = LOCK) {
   try {
-    const pid = Number(fs.readFileSync(path.join(LOCK, 'pid'), 'utf8'));
-    if (!pid) return false;
+    return Number(fs.readFileSync(path.join(dir, 'pid'), 'utf8')) || 0;
+  } catch (e) {
+    return e.code === 'ENOENT' && !fs.existsSync(dir) ? null : 0;
+  }
+}
+
+function isAlive(pid) {
+  try {
     process.kill(pid, 0);
     return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+/** True when the lock's owner is gone (or a pid-less lock is past its grace time). */
+function lockIsStale(owner) {
+  if (owner) return !isAlive(owner);
+  try {
+    return Date.now() - fs.statSync(LOCK).mtimeMs > PIDLESS_LOCK_GRACE_MS;
   } catch {
     return false;
   }
 }
 
+/** Puts a lock folder holding this process's pid at LOCK in one step; false when one is there. */
+function placeLock() {
+  // A rename replaces an empty folder: an older runner's lock before its pid is written.
+  if (fs.existsSync(LOCK)) return false;
+  const aside = `${LOCK}.${process.pid}.new`;
+  fs.rmSync(aside, { recursive: true, force: true });
+  fs.mkdirSync(aside);
+  fs.writeFileSync(path.join(aside, 'pid'), String(process.pid));
+  try {
+    fs.renameSync(aside, LOCK);
+    return true;
+  } catch (e) {
+    fs.rmSync(aside, { recursive: true, force: true });
+    if (['EEXIST', 'ENOTEMPTY', 'EISDIR', 'ENOTDIR'].includes(e.code)) return false;
+    throw e;
+  }
+}
+
+/** Moves a stale lock out of the way, unless another waiter has taken it over meanwhile. */
+function clearStaleLock(owner) {
+  const aside = `${LOCK}.${process.pid}.stale`;
+  try {
+    fs.renameSync(LOCK, aside);
+  } catch {
+    return false; // another waiter moved it first
+  }
+  const moved = lockOwner(aside);
+  if (moved !== owner && moved && isAlive(moved)) {
+    // A live run's lock was moved: give it back.
+    try {
+      fs.renameSync(aside, LOCK);
+      return false;
+    } catch {
+      // a third run placed its own meanwhile: that one holds the turn now
+    }
+  }
+  fs.rmSync(aside, { recursive: true, force: true });
+  return true;
+}
+
+function releaseLock() {
+  if (lockOwner() === process.pid) fs.rmSync(LOCK, { recursive: true, force: true });
+}
+
 async function takeLock() {
   for (let waited = 0; ; waited += 1000) {
-    try {
-      fs.mkdirSync(LOCK);
-      fs.writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
-      process.on('exit', () => fs.rmSync(LOCK, { recursive: true, force: true }));
+    if (placeLock()) {
+      process.on('exit', releaseLock);
       return;
-    } catch {
-      if (!ownerAlive() && waited >= 2000) fs.rmSync(LOCK, { recursive: true, force: true });
-      if (waited % 30000 === 0) log('waiting for another e2e run to finish');
-      await new Promise((resolve) => setTimeout(resolve, 1000));
     }
+    const owner = lockOwner();
+    if (owner === null) continue; // released between the two looks: try again at once
+    if (lockIsStale(owner) && clearStaleLock(owner)) continue;
+    if (waited % 30000 === 0) log(`waiting for another e2e run to finish (pid ${owner || 'not yet written'})`);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
   }
 }
 
