@@ -25,6 +25,7 @@ export function installFakeService() {
   const handlers = new Map<string, Handler>();
   const held = new Map<string, Deferred[]>();
   const holding = new Set<string>();
+  const onceAnswers = new Map<string, Envelope[]>();
 
   const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
@@ -47,6 +48,8 @@ export function installFakeService() {
         queue.push({ request, resolve });
         held.set(key, queue);
       });
+    } else if (onceAnswers.get(key)?.length) {
+      answer = onceAnswers.get(key)!.shift()!;
     } else {
       const handler = handlers.get(key);
       answer = handler ? await handler(request) : { code: 'NOT_FOUND', message: `no ${key}` };
@@ -62,6 +65,12 @@ export function installFakeService() {
       handlers.set(keyOf(method, path), typeof handler === 'function' ? handler : () => handler);
       return service;
     },
+    /** Answers the next request of `method path` with `envelope`, ahead of its handler (queued in turn). */
+    once(method: string, path: string, envelope: Envelope) {
+      const key = keyOf(method, path);
+      onceAnswers.set(key, [...(onceAnswers.get(key) ?? []), envelope]);
+      return service;
+    },
     /** Holds back the answers of `method path` until the test releases them. */
     hold(method: string, path: string) {
       holding.add(keyOf(method, path));
@@ -73,6 +82,12 @@ export function installFakeService() {
     /** The held requests of `method path`, oldest first. */
     pending(method: string, path: string): Deferred[] {
       return held.get(keyOf(method, path)) ?? [];
+    },
+    /** Answers the oldest held request of `method path`; throws when none is waiting. */
+    answer(method: string, path: string, envelope: Envelope) {
+      const waiting = held.get(keyOf(method, path))?.shift();
+      if (!waiting) throw new Error(`no ${keyOf(method, path)} is waiting for an answer`);
+      waiting.resolve(envelope);
     },
     /** The requests of `method path` seen so far. */
     sent(method: string, path: string) {

@@ -2,29 +2,24 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArtist } from '@/api/endpoints';
-import type { ArtistListItem, ArtistPage, ArtistSearchAnswer, FollowedArtistsAnswer } from '@/api/types';
+import type { ArtistListItem } from '@/api/types';
 
 import { ChoiceArtistContainer } from './ChoiceArtist';
-import { flush, handAnswered } from '@/testing/async';
+import { flush } from '@/testing/async';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  inquiryUserArtist: jest.fn(),
-  userSearchArtist: jest.fn(),
-  userLikeArtist: jest.fn(),
-  updateUserLikeArtists: jest.fn(),
-}));
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => true),
 }));
 
-const pages = handAnswered<[number], ArtistPage>();
-const searches = handAnswered<[string], ArtistSearchAnswer>();
-const followed = handAnswered<[], FollowedArtistsAnswer>();
-const saves = handAnswered<[number[]], never>();
+// The service answers each of the screen's requests when the test says so.
+type Route = readonly ['GET' | 'PUT', string];
+const pages: Route = ['GET', '/user/artist'];
+const searches: Route = ['GET', '/user/searchArtist'];
+const followed: Route = ['GET', '/user/likeArtist'];
+const saves: Route = ['PUT', '/user/likeArtists'];
 
 const artist = (id: number, name = `ARTIST${id}//아티스트${id}`): ArtistListItem => ({
   id,
@@ -38,26 +33,33 @@ const page = (...artists: ArtistListItem[]) => ({
 
 // The screen's own timers (the input's widening, the splash screen) and the grid's layout run
 // when the test says so, inside act.
+let service: FakeService;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
-  for (const calls of [pages, searches, followed, saves]) calls.calls.length = 0;
-  jest.mocked(inquiryUserArtist).mockImplementation(pages.fn);
-  jest.mocked(userSearchArtist).mockImplementation(searches.fn);
-  jest.mocked(userLikeArtist).mockImplementation(followed.fn);
-  jest.mocked(updateUserLikeArtists).mockImplementation(saves.fn);
+  service = installFakeService();
+  for (const route of [pages, searches, followed, saves]) service.hold(...route);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  service.restore();
 });
 
-async function answer<T>(calls: { answer: (envelope: T) => void }, envelope: T) {
+/** Answers the oldest waiting request of `route`, once the requests on their way have reached the service. */
+async function answer(route: Route, envelope: object) {
   await act(async () => {
-    calls.answer(envelope);
+    await flush();
+    service.answer(...route, envelope);
     await flush();
   });
 }
+const sent = async (route: Route) => {
+  await act(flush);
+  return service.sent(...route);
+};
+const pagesAsked = async () => (await sent(pages)).map((r) => Number(r.query.get('page')));
+const savedIds = async () => (await sent(saves)).map((r) => (r.body as { ids: number[] }).ids);
 
 const show = () => renderScreen(ChoiceArtistContainer, { name: 'ChoiceArtist' });
 const cell = (id: number) => screen.getByTestId(`ChoiceArtist-artist-${id}`);
@@ -70,22 +72,21 @@ const pressDone = () => fireEvent.press(screen.getByTestId('ChoiceArtist-done'))
 describe('the followed artists', () => {
   it('start chosen once they arrive; Done does nothing before, then saves them and raises the flags', async () => {
     const { navigation, store } = show();
-    expect(inquiryUserArtist).toHaveBeenCalledWith(0);
-    expect(userLikeArtist).toHaveBeenCalledTimes(1);
+    expect(await pagesAsked()).toEqual([0]);
+    expect(await sent(followed)).toHaveLength(1);
     await answer(pages, page(artist(1), artist(2), artist(3)));
     fireEvent.press(cell(3));
     expect(chosenIds()).toEqual([3]);
 
     // The follows are not known yet: Done must not replace them.
     pressDone();
-    await flush();
-    expect(updateUserLikeArtists).not.toHaveBeenCalled();
+    expect(await sent(saves)).toHaveLength(0);
 
     await answer(followed, { code: 'OK', data: { user: [artist(1), artist(2)] } });
     expect(chosenIds()).toEqual([1, 2]);
     fireEvent.press(cell(3));
     pressDone();
-    expect(saves.calls.map((call) => call.args)).toEqual([[[1, 2, 3]]]);
+    expect(await savedIds()).toEqual([[1, 2, 3]]);
 
     await answer(saves, { code: 'OK' });
     expect(store.getState().common).toMatchObject({
@@ -105,25 +106,23 @@ describe('the followed artists', () => {
 
     fireEvent.press(cell(3));
     pressDone();
-    await flush();
-    expect(updateUserLikeArtists).not.toHaveBeenCalled();
-    expect(userLikeArtist).toHaveBeenCalledTimes(2);
+    expect(await sent(saves)).toHaveLength(0);
+    expect(await sent(followed)).toHaveLength(2);
 
     // Known now: the follows and what was chosen meanwhile.
     await answer(followed, { code: 'OK', data: { user: [artist(1)] } });
     expect(chosenIds()).toEqual([1, 3]);
     pressDone();
-    expect(saves.calls[0].args).toEqual([[1, 3]]);
+    expect(await savedIds()).toEqual([[1, 3]]);
     expect(store.getState().common.refreshFeed).toBe(false);
   });
 
   it('an "OK" answer without its list counts as a failure', async () => {
     show();
     await answer(pages, page(artist(1)));
-    await answer(followed, { code: 'OK', data: {} as FollowedArtistsAnswer });
+    await answer(followed, { code: 'OK', data: {} });
     pressDone();
-    await flush();
-    expect(updateUserLikeArtists).not.toHaveBeenCalled();
+    expect(await sent(saves)).toHaveLength(0);
   });
 });
 
@@ -145,7 +144,7 @@ describe('choosing', () => {
     await answer(followed, { code: 'OK', data: { user: [artist(1)] } });
     fireEvent.press(cell(1));
     pressDone();
-    expect(saves.calls[0].args).toEqual([[]]);
+    expect(await savedIds()).toEqual([[]]);
     await answer(saves, { code: 'OK' });
     expect(store.getState().common.refreshRank).toBe(true);
   });
@@ -156,7 +155,7 @@ describe('choosing', () => {
     await answer(followed, { code: 'OK', data: { user: [artist(1)] } });
     pressDone();
     pressDone();
-    expect(updateUserLikeArtists).toHaveBeenCalledTimes(1);
+    expect(await sent(saves)).toHaveLength(1);
     await answer(saves, { code: 'BAD_PARAMETER', message: 'No such artist: 1' });
     expect(screen.getByTestId('ErrorModal-message').props.children).toBe('No such artist: 1');
     expect(store.getState().common.refreshFeed).toBe(false);
@@ -183,10 +182,10 @@ describe('the grid and its search', () => {
     await answer(pages, page(...twenty));
     endReached();
     endReached();
-    expect(jest.mocked(inquiryUserArtist).mock.calls).toEqual([[0], [1]]);
+    expect(await pagesAsked()).toEqual([0, 1]);
     await answer(pages, page(artist(21)));
     endReached();
-    expect(inquiryUserArtist).toHaveBeenCalledTimes(2);
+    expect(await pagesAsked()).toEqual([0, 1]);
     expect(cell(21)).toBeTruthy();
   });
 
@@ -195,12 +194,12 @@ describe('the grid and its search', () => {
     await answer(pages, page(artist(1)));
     fireEvent.changeText(screen.getByTestId('ChoiceArtist-search'), 'b');
     fireEvent.changeText(screen.getByTestId('ChoiceArtist-search'), 'bl');
-    expect(searches.calls.map((call) => call.args)).toEqual([['b'], ['bl']]);
-    const [older, latest] = searches.calls.splice(0, 2);
+    expect((await sent(searches)).map((r) => r.query.get('keyword'))).toEqual(['b', 'bl']);
+    const [older, latest] = service.pending(...searches).splice(0, 2);
     await act(async () => {
-      latest.answer({ code: 'OK', data: { count: 1, user: [artist(101, 'BLOSSOM//블라썸')] } });
+      latest.resolve({ code: 'OK', data: { count: 1, user: [artist(101, 'BLOSSOM//블라썸')] } });
       await flush();
-      older.answer({ code: 'OK', data: { count: 2, user: [artist(101), artist(124, 'DAWN//던')] } });
+      older.resolve({ code: 'OK', data: { count: 2, user: [artist(101), artist(124, 'DAWN//던')] } });
       await flush();
     });
     expect(screen.getByText('BLOSSOM')).toBeTruthy();
@@ -213,10 +212,10 @@ describe('the grid and its search', () => {
     fireEvent.changeText(screen.getByTestId('ChoiceArtist-search'), 'a');
     await answer(searches, { code: 'OK', data: { count: 20, user: twenty } });
     endReached();
-    expect(inquiryUserArtist).toHaveBeenCalledTimes(1);
+    expect(await pagesAsked()).toEqual([0]);
 
     fireEvent.changeText(screen.getByTestId('ChoiceArtist-search'), '  ');
-    expect(jest.mocked(inquiryUserArtist).mock.calls).toEqual([[0], [0]]);
+    expect(await pagesAsked()).toEqual([0, 0]);
     expect(screen.queryByTestId('ChoiceArtist-artist-20')).toBeNull();
   });
 

@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { userDetail, version } from '@/api/endpoints';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config';
 import type { PushService } from '@/platform/push';
 import { strings } from '@/strings';
@@ -12,14 +11,9 @@ import { EntryView, type EntryViewProps } from './EntryView';
 import { flush } from '@/testing/async';
 import { fakePush, localRecord, seedDevice } from '@/testing/device';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  version: jest.fn(),
-  userDetail: jest.fn(),
-  notificationToken: jest.fn(async () => ({ code: 'OK' })),
-}));
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(),
@@ -52,18 +46,27 @@ function showEntry(connected: boolean, push: PushService = fakePush({ status: 'd
 const originalOS = Platform.OS;
 const playOS = (os: string) => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
 
+// The version check answers "OK" unless a test says otherwise; the push token is taken.
+const VERSION = ['GET', '/version'] as const;
+const DETAIL = ['GET', '/user/detail'] as const;
+let service: FakeService;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.mocked(version).mockResolvedValue({ code: 'OK', data: { appUpdateInfo: { type: 'OK' } } });
+  service = installFakeService()
+    .on(...VERSION, { code: 'OK', data: { appUpdateInfo: { type: 'OK' } } })
+    .on('POST', '/notification/token', { code: 'OK' });
 });
-afterEach(() => playOS(originalOS));
+afterEach(() => {
+  service.restore();
+  playOS(originalOS);
+});
 
 it('without a network the error sheet shows its message; closing it leaves the entry screen, and Start opens sign-in', async () => {
   const { navigation } = showEntry(false);
   expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe(strings.error_29);
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
-  expect(version).not.toHaveBeenCalled();
+  expect(service.sent(...VERSION)).toHaveLength(0);
 
   // A tap above the sheet closes it; the slot slides away.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -84,7 +87,7 @@ it.each([
   'a version answer "%s" shows the update sheet that nothing closes; Update opens the %s store page',
   async (type, os, url) => {
     playOS(os);
-    jest.mocked(version).mockResolvedValue({ code: 'OK', data: { appUpdateInfo: { type } } });
+    service.on(...VERSION, { code: 'OK', data: { appUpdateInfo: { type } } });
     showEntry(true);
     expect(await screen.findByText(strings.error_26)).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -95,25 +98,22 @@ it.each([
     await flush();
     expect(Linking.openURL).toHaveBeenCalledWith(url);
     expect(screen.getByTestId('UpdateSheet')).toBeTruthy();
-    expect(userDetail).not.toHaveBeenCalled();
+    expect(service.sent(...DETAIL)).toHaveLength(0);
   },
 );
 
 it('a version answer that is not "OK" ends on the entry screen without a message', async () => {
-  jest.mocked(version).mockResolvedValue({ code: 'ECONNABORTED', message: strings.error_25 });
+  service.on(...VERSION, { code: 'ECONNABORTED', message: strings.error_25 });
   showEntry(true);
   await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   expect(screen.queryByTestId('ModalSlot')).toBeNull();
   expect(screen.getByText('Start')).toBeTruthy();
-  expect(userDetail).not.toHaveBeenCalled();
+  expect(service.sent(...DETAIL)).toHaveLength(0);
 });
 
 it('a returning fan is switched to the fan tabs, and the splash screen is left to Home', async () => {
   await seedDevice(localRecord());
-  jest.mocked(userDetail).mockResolvedValue({
-    code: 'OK',
-    data: { user: { ...localRecord(), userType: 'FAN', authStatus: false } as never },
-  });
+  service.on(...DETAIL, { code: 'OK', data: { user: { ...localRecord(), userType: 'FAN', authStatus: false } } });
   const { navigation } = showEntry(true);
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fan'));
   expect(SETTERS.setUserId).toHaveBeenCalledWith(1);
@@ -138,5 +138,5 @@ it('the gate runs once per entry screen, not on each drawing', async () => {
   await flush();
   view.rerender(draw('second'));
   await flush();
-  expect(version).toHaveBeenCalledTimes(1);
+  expect(service.sent(...VERSION)).toHaveLength(1);
 });

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { checkAvailableEmail, notificationToken, signIn, signUp, userDetail } from '@/api/endpoints';
-import type { Envelope, EmailCheckResult } from '@/api/types';
+import type { SignUpBody } from '@/api/types';
 import { putFile } from '@/api/upload';
 import {
   actionSignInWithGoogle,
@@ -15,40 +14,37 @@ import {
 import { strings } from '@/strings';
 
 import { FirstSignUpContainer } from './FirstSignUp';
-import { deferred, flush } from '@/testing/async';
+import { flush } from '@/testing/async';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  checkAvailableEmail: jest.fn(),
-  signUp: jest.fn(),
-  signIn: jest.fn(),
-  userDetail: jest.fn(),
-  notificationToken: jest.fn(),
-}));
 jest.mock('@/api/upload', () => ({ putFile: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
+// The service: the address is free, the account is made and signs in, unless a test says otherwise.
+const CHECK = ['GET', '/user/checkAvailableEmail'] as const;
+const SIGN_UP = ['POST', '/user/signup'] as const;
+let service: FakeService;
+const signUpsSent = () => service.sent(...SIGN_UP).map((r) => r.body as SignUpBody);
+
 beforeEach(() => {
   jest.clearAllMocks();
-  jest
-    .mocked(checkAvailableEmail)
-    .mockResolvedValue({ code: 'OK', data: { result: true, loginType: 'EMAIL' } });
-  jest.mocked(signUp).mockResolvedValue({ code: 'OK' });
-  jest
-    .mocked(signIn)
-    .mockResolvedValue({ code: 'OK', data: { user: { id: 42, token: 't', userType: 'FAN' } } });
-  jest.mocked(userDetail).mockResolvedValue({
-    code: 'OK',
-    data: { user: { email: 'newbie@zuffy.example', name: 'Newbie', userType: 'FAN' } as never },
-  });
-  jest.mocked(notificationToken).mockResolvedValue({ code: 'OK' });
+  service = installFakeService()
+    .on(...CHECK, { code: 'OK', data: { result: true, loginType: 'EMAIL' } })
+    .on(...SIGN_UP, { code: 'OK' })
+    .on('POST', '/user/signin', { code: 'OK', data: { user: { id: 42, token: 't', userType: 'FAN' } } })
+    .on('GET', '/user/detail', {
+      code: 'OK',
+      data: { user: { email: 'newbie@zuffy.example', name: 'Newbie', userType: 'FAN' } },
+    })
+    .on('POST', '/notification/token', { code: 'OK' });
   jest.mocked(putFile).mockImplementation((_album, _path, callback) =>
     callback({
       data: { code: 'OK', message: '', key: 'k', location: 'http://127.0.0.1:4569/zuffy/profile/p.jpg' },
     }),
   );
 });
+afterEach(() => service.restore());
 
 function emailSignUp() {
   const store = createAppStore();
@@ -76,16 +72,18 @@ const completeForm = () => {
 };
 
 it('an e-mail sign-up ends on the fan tabs with "firstSignUp" set, and a double tap creates one account', async () => {
-  const available = deferred<Envelope<EmailCheckResult>>();
-  jest.mocked(checkAvailableEmail).mockReturnValueOnce(available.promise);
+  service.hold(...CHECK);
   const { navigation, store } = emailSignUp();
   completeForm();
   fireEvent.press(screen.getByText('Sign up complete'));
   fireEvent.press(screen.getByText('Sign up complete'));
-  await act(async () => available.resolve({ code: 'OK', data: { result: true, loginType: 'EMAIL' } }));
+  await act(async () => {
+    await flush();
+    service.answer(...CHECK, { code: 'OK', data: { result: true, loginType: 'EMAIL' } });
+  });
   await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fan'));
-  expect(checkAvailableEmail).toHaveBeenCalledTimes(1);
-  expect(signUp).toHaveBeenCalledTimes(1);
+  expect(service.sent(...CHECK)).toHaveLength(1);
+  expect(signUpsSent()).toHaveLength(1);
   expect(store.getState().signIn.userId).toBe(42);
   await expect(AsyncStorage.getItem('firstSignUp')).resolves.toBe('true');
 });
@@ -100,7 +98,8 @@ it.each([
   fireEvent.press(screen.getByText('Sign up complete'));
   expect(await screen.findByText(line)).toBeTruthy();
   expect(screen.queryByTestId('ErrorModal')).toBeNull();
-  expect(checkAvailableEmail).not.toHaveBeenCalled();
+  await act(flush);
+  expect(service.sent(...CHECK)).toHaveLength(0);
 });
 
 it('an unticked agreement shows its line; ticking it lets the sign-up go on', async () => {
@@ -111,19 +110,17 @@ it('an unticked agreement shows its line; ticking it lets the sign-up go on', as
   expect(await screen.findByText(strings.pre_7)).toBeTruthy();
   fireEvent.press(screen.getByText(strings.pre_4));
   fireEvent.press(screen.getByText('Sign up complete'));
-  await waitFor(() => expect(signUp).toHaveBeenCalled());
+  await waitFor(() => expect(signUpsSent()).not.toHaveLength(0));
 });
 
 it('an address in use shows "Already a registered member" and the login type; a service failure shows on the line too', async () => {
-  jest
-    .mocked(checkAvailableEmail)
-    .mockResolvedValueOnce({ code: 'OK', data: { result: false, loginType: 'KAKAO' } });
+  service.once(...CHECK, { code: 'OK', data: { result: false, loginType: 'KAKAO' } });
   emailSignUp();
   completeForm();
   fireEvent.press(screen.getByText('Sign up complete'));
   expect(await screen.findByText('Already a registered member → KAKAO')).toBeTruthy();
 
-  jest.mocked(signUp).mockResolvedValueOnce({ code: 'SERVER_ERROR', message: 'Sign-up is down' });
+  service.once(...SIGN_UP, { code: 'SERVER_ERROR', message: 'Sign-up is down' });
   fireEvent.press(screen.getByText('Sign up complete'));
   expect(await screen.findByText('Sign-up is down')).toBeTruthy();
   expect(screen.queryByTestId('ErrorModal')).toBeNull();
@@ -156,9 +153,9 @@ it('a picked picture is uploaded to "profile" and its address sent; a cancelled 
 
   completeForm();
   fireEvent.press(screen.getByText('Sign up complete'));
-  await waitFor(() => expect(signUp).toHaveBeenCalled());
+  await waitFor(() => expect(signUpsSent()).not.toHaveLength(0));
   expect(jest.mocked(putFile).mock.calls[0].slice(0, 2)).toEqual(['profile', 'file:///me.jpg']);
-  expect(jest.mocked(signUp).mock.calls[0][9]).toBe('http://127.0.0.1:4569/zuffy/profile/p.jpg');
+  expect(signUpsSent()[0].profilePicture).toBe('http://127.0.0.1:4569/zuffy/profile/p.jpg');
 });
 
 describe('a provider sign-up', () => {
@@ -193,9 +190,9 @@ describe('a provider sign-up', () => {
     providerSignUp('KAKAO');
     fill({ Nickname: 'K', 'E-mail': 'changed@zuffy.example' });
     fireEvent.press(screen.getByText('Sign up complete'));
-    await waitFor(() => expect(signUp).toHaveBeenCalled());
-    expect(checkAvailableEmail).toHaveBeenCalledWith('changed@zuffy.example');
-    expect(jest.mocked(signUp).mock.calls[0].slice(0, 3)).toEqual(['KAKAO', 'FAN', 'changed@zuffy.example']);
+    await waitFor(() => expect(signUpsSent()).not.toHaveLength(0));
+    expect(service.sent(...CHECK).map((r) => r.query.get('email'))).toContain('changed@zuffy.example');
+    expect(signUpsSent()[0]).toMatchObject({ loginType: 'KAKAO', userType: 'FAN', email: 'changed@zuffy.example' });
   });
 
   it('a successful sign-up keeps the provider result signed in as the form goes', async () => {

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { notificationToken, signIn, userDetail } from '@/api/endpoints';
-import type { Envelope, SignInAnswer, UserRecord } from '@/api/types';
+import type { Envelope, SignInAnswer, SignInBody, UserRecord } from '@/api/types';
 import type { SocialProviders } from '@/platform/social';
 import { setLoginType, setUserType } from '@/store';
 import { strings } from '@/strings';
 
 import { SignInAndUpContainer } from './SignInAndUp';
 import { deferred, flush } from '@/testing/async';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
-
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  signIn: jest.fn(),
-  userDetail: jest.fn(),
-  notificationToken: jest.fn(),
-}));
 
 jest.mock('@/platform/social', () => ({
   socialProviders: {
@@ -77,13 +70,27 @@ const signedIn = (userType = 'FAN'): Envelope<SignInAnswer> => ({
 const originalOS = Platform.OS;
 const playOS = (os: string) => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
 
+// The service signs a fan in unless a test says otherwise.
+const SIGN_IN = ['POST', '/user/signin'] as const;
+const DETAIL = ['GET', '/user/detail'] as const;
+let service: FakeService;
+const signInsSent = () => service.sent(...SIGN_IN).map((r) => r.body as SignInBody);
+const signInsSentAfterAll = async () => {
+  await act(flush);
+  return signInsSent();
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(signIn).mockResolvedValue(signedIn());
-  jest.mocked(userDetail).mockResolvedValue({ code: 'OK', data: { user: user() } });
-  jest.mocked(notificationToken).mockResolvedValue({ code: 'OK' });
+  service = installFakeService()
+    .on(...SIGN_IN, signedIn())
+    .on(...DETAIL, { code: 'OK', data: { user: user() } })
+    .on('POST', '/notification/token', { code: 'OK' });
 });
-afterEach(() => playOS(originalOS));
+afterEach(() => {
+  service.restore();
+  playOS(originalOS);
+});
 
 const show = () => renderScreen(SignInAndUpContainer, { name: 'SignInAndUp' });
 
@@ -102,7 +109,7 @@ describe('e-mail sign-in', () => {
     show();
     typeAndSignIn(email, password);
     expect(await screen.findByText(line)).toBeTruthy();
-    expect(signIn).not.toHaveBeenCalled();
+    expect(await signInsSentAfterAll()).toEqual([]);
   });
 
   it.each([
@@ -110,7 +117,7 @@ describe('e-mail sign-in', () => {
     ['UNAUTHORIZED', strings.error_38],
     ['BAD_REQUEST', strings.error_43],
   ])('answered %s shows "%s" on the form, keeps the typed texts and opens no sheet', async (code, line) => {
-    jest.mocked(signIn).mockResolvedValue({ code, message: 'from the service' });
+    service.on(...SIGN_IN, { code, message: 'from the service' });
     show();
     typeAndSignIn('mina@zuffy.example', 'wrong');
     expect(await screen.findByText(line)).toBeTruthy();
@@ -120,7 +127,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('any other answer opens the error sheet with its message, and the next attempt signs in', async () => {
-    jest.mocked(signIn).mockResolvedValueOnce({ code: 'ECONNABORTED', message: strings.error_25 });
+    service.once(...SIGN_IN, { code: 'ECONNABORTED', message: strings.error_25 });
     const { navigation } = show();
     typeAndSignIn('mina@zuffy.example', 'fanpass1');
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe(strings.error_25);
@@ -132,15 +139,17 @@ describe('e-mail sign-in', () => {
   });
 
   it('hides the line when a valid attempt starts and stores the login type before the request', async () => {
-    const request = deferred<Envelope<SignInAnswer>>();
-    jest.mocked(signIn).mockReturnValueOnce(request.promise);
+    service.hold(...SIGN_IN);
     const { store } = show();
     typeAndSignIn('', 'x');
     expect(await screen.findByText(strings.error_27)).toBeTruthy();
     typeAndSignIn('mina@zuffy.example', 'fanpass1');
     expect(store.getState().signUp.loginType).toBe('EMAIL');
     expect(screen.queryByText(strings.error_27)).toBeNull();
-    await act(async () => request.resolve({ code: 'UNAUTHORIZED' }));
+    await act(async () => {
+      await flush();
+      service.answer(...SIGN_IN, { code: 'UNAUTHORIZED' });
+    });
     expect(await screen.findByText(strings.error_38)).toBeTruthy();
   });
 
@@ -149,11 +158,9 @@ describe('e-mail sign-in', () => {
     ['FAN', 'Fan'],
     ['ADMIN', 'Fan'],
   ])('a %s lands on the %s tabs, with the profile in the store', async (userType, stack) => {
-    jest.mocked(signIn).mockResolvedValue(signedIn(userType));
-    jest.mocked(userDetail).mockResolvedValue({
-      code: 'OK',
-      data: { user: user({ userType: userType as never, name: 'Named' }) },
-    });
+    service
+      .on(...SIGN_IN, signedIn(userType))
+      .on(...DETAIL, { code: 'OK', data: { user: user({ userType: userType as never, name: 'Named' }) } });
     const { navigation, store } = show();
     typeAndSignIn('mina@zuffy.example', 'fanpass1');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(stack));
@@ -162,7 +169,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('a user detail that fails after sign-in shows its message and leaves the screen usable', async () => {
-    jest.mocked(userDetail).mockResolvedValueOnce({ code: 'SERVER_ERROR', message: 'Detail is down' });
+    service.once(...DETAIL, { code: 'SERVER_ERROR', message: 'Detail is down' });
     const { navigation } = show();
     typeAndSignIn('mina@zuffy.example', 'fanpass1');
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe('Detail is down');
@@ -176,12 +183,17 @@ describe('e-mail sign-in', () => {
 describe('provider sign-in', () => {
   it("a user the service does not know goes to sign-up as a fan, keeping the provider's result", async () => {
     kakaoSignsIn();
-    jest.mocked(signIn).mockResolvedValue({ code: 'NOT_FOUND', message: 'Not a registered member' });
+    service.on(...SIGN_IN, { code: 'NOT_FOUND', message: 'Not a registered member' });
     const { navigation, store } = show();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     expect(store.getState().signUp.loginType).toBe('KAKAO');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FirstSignUp'));
-    expect(signIn).toHaveBeenCalledWith('KAKAO', KAKAO_ACCOUNT.email, undefined, 'kakao-new', 'kakao-token');
+    expect(signInsSent()).toContainEqual({
+      loginType: 'KAKAO',
+      email: KAKAO_ACCOUNT.email,
+      snsId: 'kakao-new',
+      snsToken: 'kakao-token',
+    });
     expect(store.getState().select.userType).toBe('FAN');
     expect(store.getState().signIn).toMatchObject({
       isSignedIn: true,
@@ -195,20 +207,17 @@ describe('provider sign-in', () => {
     kakao.login.mockRejectedValueOnce(new Error('cancelled'));
     show();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
-    await flush();
-    expect(signIn).not.toHaveBeenCalled();
+    expect(await signInsSentAfterAll()).toEqual([]);
     expect(screen.queryByTestId('ErrorModal')).toBeNull();
 
     kakaoSignsIn();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
-    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(signInsSent()).toHaveLength(1));
   });
 
   it('a refused provider sign-in shows the sheet, clears the result, and the same button works again', async () => {
     kakaoSignsIn();
-    jest
-      .mocked(signIn)
-      .mockResolvedValueOnce({ code: 'BAD_REQUEST', message: 'This e-mail signed up through GOOGLE' });
+    service.once(...SIGN_IN, { code: 'BAD_REQUEST', message: 'This e-mail signed up through GOOGLE' });
     const { navigation, store } = show();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe(
@@ -219,12 +228,12 @@ describe('provider sign-in', () => {
     fireEvent.press(screen.getByTestId('ErrorModal-outside'));
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fan'));
-    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(signInsSent()).toHaveLength(2);
   });
 
   it('a user detail that fails on the provider road clears the result, so the provider can sign in again', async () => {
     kakaoSignsIn();
-    jest.mocked(userDetail).mockResolvedValueOnce({ code: 'SERVER_ERROR', message: 'Detail is down' });
+    service.once(...DETAIL, { code: 'SERVER_ERROR', message: 'Detail is down' });
     const { store } = show();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe('Detail is down');
@@ -245,14 +254,14 @@ describe('provider sign-in', () => {
     fireEvent.press(screen.getByText('Sign in with Facebook'));
     // The first provider answers while the store already names the second.
     await act(async () => slowKakao.resolve({ accessToken: 'kakao-token' }));
-    await flush();
+    await act(flush);
     expect(store.getState().signUp.loginType).toBe('FACEBOOK');
-    expect(signIn).not.toHaveBeenCalled();
+    expect(signInsSent()).toEqual([]);
 
     await act(async () => slowFacebook.resolve({ isCancelled: false }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fan'));
-    expect(jest.mocked(signIn).mock.calls).toEqual([
-      ['FACEBOOK', 'fred.facebook@zuffy.example', undefined, 'fb-1', 'fb-token'],
+    expect(signInsSent()).toEqual([
+      { loginType: 'FACEBOOK', email: 'fred.facebook@zuffy.example', snsId: 'fb-1', snsToken: 'fb-token' },
     ]);
   });
 
@@ -260,14 +269,13 @@ describe('provider sign-in', () => {
     const slowKakao = deferred<{ accessToken: string }>();
     kakao.login.mockReturnValueOnce(slowKakao.promise);
     kakao.getProfile.mockResolvedValue(KAKAO_ACCOUNT);
-    jest.mocked(signIn).mockResolvedValue({ code: 'UNAUTHORIZED' });
+    service.on(...SIGN_IN, { code: 'UNAUTHORIZED' });
     show();
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     typeAndSignIn('mina@zuffy.example', 'wrong');
     expect(await screen.findByText(strings.error_38)).toBeTruthy();
     await act(async () => slowKakao.resolve({ accessToken: 'kakao-token' }));
-    await flush();
-    expect(jest.mocked(signIn).mock.calls.map((call) => call[0])).toEqual(['EMAIL']);
+    expect((await signInsSentAfterAll()).map((body) => body.loginType)).toEqual(['EMAIL']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { notificationToken, signIn, userDetail } from '@/api/endpoints';
+import type { SignInBody } from '@/api/types';
 import type { SocialProviders } from '@/platform/social';
 import { actionSignInWithKakaoTalk, setLoginType } from '@/store';
 import { strings } from '@/strings';
@@ -14,14 +14,9 @@ import { SelectContainer } from './Select';
 import { SignInContainer } from './SignIn';
 import { SignUpContainer } from './SignUp';
 import { flush } from '@/testing/async';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/endpoints', () => ({
-  ...jest.requireActual('@/api/endpoints'),
-  signIn: jest.fn(),
-  userDetail: jest.fn(),
-  notificationToken: jest.fn(async () => ({ code: 'OK' })),
-}));
 jest.mock('@/platform/social', () => ({
   socialProviders: {
     apple: { isAvailable: jest.fn(() => true), signIn: jest.fn(), isAuthorized: jest.fn() },
@@ -58,17 +53,28 @@ const detail = (userType: string, authStatus: boolean) => ({
   data: { user: { email: 'prism@zuffy.example', name: 'PRISM//프리즘', userType, authStatus } as never },
 });
 
+// The service signs an artist in, not yet approved, unless a test says otherwise.
+const SIGN_IN = ['POST', '/user/signin'] as const;
+const DETAIL = ['GET', '/user/detail'] as const;
+let service: FakeService;
+const signInsSent = async () => {
+  await act(flush);
+  return service.sent(...SIGN_IN).map((r) => r.body as SignInBody);
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   kakao.login.mockResolvedValue({ accessToken: 'kakao-token' });
   kakao.getProfile.mockResolvedValue({ id: 'kakao-1', email: 'k@zuffy.example', profileImageUrl: null });
-  jest
-    .mocked(signIn)
-    .mockResolvedValue({ code: 'OK', data: { user: { id: 103, token: 't', userType: 'ARTIST' } } });
-  jest.mocked(userDetail).mockResolvedValue(detail('ARTIST', false));
-  jest.mocked(notificationToken).mockResolvedValue({ code: 'OK' });
+  service = installFakeService()
+    .on(...SIGN_IN, { code: 'OK', data: { user: { id: 103, token: 't', userType: 'ARTIST' } } })
+    .on(...DETAIL, detail('ARTIST', false))
+    .on('POST', '/notification/token', { code: 'OK' });
 });
-afterEach(() => playOS(originalOS));
+afterEach(() => {
+  service.restore();
+  playOS(originalOS);
+});
 
 const barLabels = (pattern: RegExp) => screen.getAllByText(pattern).map((node) => node.props.children);
 
@@ -95,12 +101,17 @@ describe('the older sign-in chooser', () => {
   });
 
   it('a provider user the service does not know chooses fan or artist, keeping the result', async () => {
-    jest.mocked(signIn).mockResolvedValue({ code: 'NOT_FOUND', message: 'Not a registered member' });
+    service.on(...SIGN_IN, { code: 'NOT_FOUND', message: 'Not a registered member' });
     const { navigation, store } = renderScreen(SignInContainer, { name: 'SignIn' });
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Select'));
     // The older screens send no e-mail with a provider's credentials.
-    expect(signIn).toHaveBeenCalledWith('KAKAO', null, undefined, 'kakao-1', 'kakao-token');
+    expect(await signInsSent()).toContainEqual({
+      loginType: 'KAKAO',
+      email: null,
+      snsId: 'kakao-1',
+      snsToken: 'kakao-token',
+    });
     expect(store.getState().signIn.isSignedIn).toBe(true);
   });
 
@@ -110,7 +121,7 @@ describe('the older sign-in chooser', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('BeforeAuth'));
 
     act(() => store.dispatch(actionSignInWithKakaoTalk({ isSignedIn: false })));
-    jest.mocked(userDetail).mockResolvedValueOnce({ code: 'SERVER_ERROR', message: 'Detail is down' });
+    service.once(...DETAIL, { code: 'SERVER_ERROR', message: 'Detail is down' });
     fireEvent.press(screen.getByText('Sign in with Kakao'));
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe('Detail is down');
     expect(store.getState().signIn.isSignedIn).toBe(false);
@@ -125,7 +136,7 @@ describe('the older e-mail form', () => {
     expect((await screen.findByTestId('ErrorModal-message')).props.children).toBe(strings.error_27);
     fireEvent.press(screen.getByTestId('ErrorModal-outside'));
     expect(screen.getByPlaceholderText('Password').props.value).toBe('secret');
-    expect(signIn).not.toHaveBeenCalled();
+    expect(await signInsSent()).toEqual([]);
   });
 
   it.each([
@@ -133,7 +144,7 @@ describe('the older e-mail form', () => {
     ['BAD_REQUEST', strings.error_43],
     ['SERVER_ERROR', 'Service down'],
   ])('answered %s shows "%s" in the sheet', async (code, text) => {
-    jest.mocked(signIn).mockResolvedValue({ code, message: 'Service down' });
+    service.on(...SIGN_IN, { code, message: 'Service down' });
     renderScreen(EmailSignInContainer, { name: 'EmailSignIn' });
     fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'prism@zuffy.example');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'artistpass3');
@@ -146,10 +157,9 @@ describe('the older e-mail form', () => {
     ['ARTIST', false, 'BeforeAuth'],
     ['ADMIN', false, 'Fan'],
   ])('a %s whose approval is %s goes to %s', async (userType, authStatus, destination) => {
-    jest
-      .mocked(signIn)
-      .mockResolvedValue({ code: 'OK', data: { user: { id: 1, token: 't', userType: userType as never } } });
-    jest.mocked(userDetail).mockResolvedValue(detail(userType, authStatus));
+    service
+      .on(...SIGN_IN, { code: 'OK', data: { user: { id: 1, token: 't', userType } } })
+      .on(...DETAIL, detail(userType, authStatus));
     const { navigation, store } = renderScreen(EmailSignInContainer, { name: 'EmailSignIn' });
     act(() => store.dispatch(setLoginType('EMAIL')));
     fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'prism@zuffy.example');
@@ -176,7 +186,7 @@ describe('the older sign-up choosers', () => {
     navigation.emit('focus');
     fireEvent.press(screen.getByText('Sign up with Kakao'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Select'));
-    expect(signIn).not.toHaveBeenCalled();
+    expect(await signInsSent()).toEqual([]);
     expect(store.getState().signIn.id).toBe('kakao-1');
 
     act(() => navigation.emit('focus'));
