@@ -6,7 +6,7 @@ root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-cp -r "$root/app.config.ts" "$root/package.json" "$root/settings" "$root/index.ts" "$work/"
+cp -r "$root/app.config.ts" "$root/package.json" "$root/settings" "$root/index.ts" "$root/modules" "$work/"
 mkdir -p "$work/src/images"
 cp "$root/src/images/icon.png" "$root/src/images/splash.png" "$work/src/images/"
 ln -s "$root/node_modules" "$work/node_modules"
@@ -28,4 +28,7 @@ manifest=android/app/src/main/AndroidManifest.xml
 grep -q 'android.permission.POST_NOTIFICATIONS' "$manifest"
 grep -q 'android:autoVerify="true"' "$manifest"
 grep -q 'applinks:' ios/*/*.entitlements
-echo "native projects generate: android and ios"
+# The app's own native modules are linked into both projects.
+(cd "$work" && npx expo-modules-autolinking resolve --platform android --json) | grep -q 'expo.modules.keyboardmode.KeyboardModeModule'
+(cd "$work" && npx expo-modules-autolinking resolve --platform ios --json) | grep -q '"podName":"KeyboardMode"'
+echo "native projects generate: android and ios, with the app's own modules"
