@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CommentRecord } from '@/api/types';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { colors, fontSizes, spacing } from '@/common/theme';
-import { ModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { KeyboardAvoider, dismissKeyboard } from '@/platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { CommentItem } from './CommentItem';
 import type { DiscussionRowHost } from './CommentReplyItem';
-import { CommentReplyManageModal } from './CommentReplyManageModal';
 import { commentIdOf } from './commentMode';
 import { titleCountText } from './counts';
-import { CommentInputBar, DiscussionHeader } from './DiscussionParts';
+import { DiscussionLayout } from './DiscussionLayout';
 import { SCROLL_AFTER_WRITE_MS, useDiscussionEditor } from './useDiscussionEditor';
 import { useComment } from './useComment';
 
@@ -103,54 +101,31 @@ export function Comment({ navigation, route, userId }: CommentProps) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Comment">
-      <DiscussionHeader
-        icon="close"
-        title={`${strings.comment_1} ${titleCountText(data.commentCountForTitle)}`}
-        onPress={() => navigation.goBack()}
-      />
-      <KeyboardAvoider style={styles.fill}>
-        <FlatList
-          ref={listRef}
-          style={styles.fill}
-          data={data.comment}
-          extraData={updateItemIndex}
-          keyExtractor={(item, index) => `${data.generation}-${commentIdOf(api.mode, item) ?? `i${index}`}`}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Line}
-          ListFooterComponent={data.comment.length > 0 ? Line : null}
-          ListEmptyComponent={data.isLoadingFirst ? null : <Text style={styles.empty}>{strings.comment_2}</Text>}
-          contentContainerStyle={data.comment.length === 0 ? styles.emptyContainer : undefined}
-          onEndReached={data.getMoreComment}
-          onEndReachedThreshold={1}
-          onScrollToIndexFailed={() => undefined}
-          refreshing={data.isRefresh}
-          onRefresh={data.onPull}
-          keyboardShouldPersistTaps="handled"
-          testID="comment-list"
-        />
-        <CommentInputBar
-          body={editor.body}
-          onChangeBody={setBody}
-          isUpdate={isUpdate}
-          onEndUpdate={endUpdate}
-          onSend={onSend}
-          isSending={editor.isSending}
-          inputRef={editor.inputRef}
-        />
-      </KeyboardAvoider>
-      <ModalSlot
-        slot={slot}
-        sheets={{
-          CommentReplyManage: () => (
-            <CommentReplyManageModal
-              toggleCommentReplyManageModal={toggleCommentReplyManageModal}
-              isVisible={slot.isModalVisible && slot.isCommentReplyManageModal}
-            />
-          ),
-        }}
-      />
-    </View>
+    <DiscussionLayout
+      testID="screen-Comment"
+      header={{
+        icon: 'close',
+        title: `${strings.comment_1} ${titleCountText(data.commentCountForTitle)}`,
+        onPress: () => navigation.goBack(),
+      }}
+      editor={editor}
+      onSend={onSend}
+      listRef={listRef}
+      list={{
+        data: data.comment,
+        extraData: updateItemIndex,
+        keyExtractor: (item, index) => `${data.generation}-${commentIdOf(api.mode, item) ?? `i${index}`}`,
+        renderItem,
+        ItemSeparatorComponent: Line,
+        ListFooterComponent: data.comment.length > 0 ? Line : null,
+        ListEmptyComponent: data.isLoadingFirst ? null : <Text style={styles.empty}>{strings.comment_2}</Text>,
+        contentContainerStyle: data.comment.length === 0 ? styles.emptyContainer : undefined,
+        onEndReached: data.getMoreComment,
+        refreshing: data.isRefresh,
+        onRefresh: data.onPull,
+        testID: 'comment-list',
+      }}
+    />
   );
 }
 
@@ -164,8 +139,6 @@ export function CommentContainer(props: AppScreenProps<'Comment'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   row: { paddingHorizontal: spacing.xxl, backgroundColor: colors.white },
   editing: { backgroundColor: colors.grey247 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey224 },

@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { colors, spacing } from '@/common/theme';
-import { ModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { KeyboardAvoider, dismissKeyboard } from '@/platform/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { CommentReplyItem, type DiscussionRowHost } from './CommentReplyItem';
-import { CommentReplyManageModal } from './CommentReplyManageModal';
 import { replyIdOf, type DiscussionRecord } from './commentMode';
 import { titleCountText } from './counts';
-import { CommentInputBar, DiscussionHeader } from './DiscussionParts';
+import { DiscussionLayout } from './DiscussionLayout';
 import { SCROLL_AFTER_WRITE_MS, useDiscussionEditor } from './useDiscussionEditor';
 import { useReply } from './useReply';
 
@@ -108,48 +106,25 @@ export function Reply({ navigation, route, userId }: ReplyProps) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Reply">
-      <DiscussionHeader icon="back" title={`${strings.reply_1} ${titleCountText(data.replyCountForTitle)}`} onPress={() => navigation.goBack()} />
-      <KeyboardAvoider style={styles.fill}>
-        <FlatList
-          ref={listRef}
-          style={styles.fill}
-          data={reply}
-          extraData={`${updateItemIndex}-${data.commentTurn}-${isUpdate}`}
-          keyExtractor={(item, index) => `${data.generation}-${replyIdOf(api.mode, item) ?? `i${index}`}`}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.bottomSpace} />}
-          onEndReached={data.getMoreReply}
-          onEndReachedThreshold={1}
-          onScrollToIndexFailed={() => undefined}
-          refreshing={data.isRefresh}
-          onRefresh={data.onPull}
-          keyboardShouldPersistTaps="handled"
-          testID="reply-list"
-        />
-        <CommentInputBar
-          body={editor.body}
-          onChangeBody={setBody}
-          isUpdate={isUpdate}
-          onEndUpdate={endUpdate}
-          onSend={onSend}
-          isSending={editor.isSending}
-          inputRef={editor.inputRef}
-        />
-      </KeyboardAvoider>
-      <ModalSlot
-        slot={slot}
-        sheets={{
-          CommentReplyManage: () => (
-            <CommentReplyManageModal
-              toggleCommentReplyManageModal={toggleCommentReplyManageModal}
-              isVisible={slot.isModalVisible && slot.isCommentReplyManageModal}
-            />
-          ),
-        }}
-      />
-    </View>
+    <DiscussionLayout
+      testID="screen-Reply"
+      header={{ icon: 'back', title: `${strings.reply_1} ${titleCountText(data.replyCountForTitle)}`, onPress: () => navigation.goBack() }}
+      editor={editor}
+      onSend={onSend}
+      listRef={listRef}
+      list={{
+        data: reply,
+        extraData: `${updateItemIndex}-${data.commentTurn}-${isUpdate}`,
+        keyExtractor: (item, index) => `${data.generation}-${replyIdOf(api.mode, item) ?? `i${index}`}`,
+        renderItem,
+        ListHeaderComponent: header,
+        ListFooterComponent: <View style={styles.bottomSpace} />,
+        onEndReached: data.getMoreReply,
+        refreshing: data.isRefresh,
+        onRefresh: data.onPull,
+        testID: 'reply-list',
+      }}
+    />
   );
 }
 
@@ -159,8 +134,6 @@ export function ReplyContainer(props: AppScreenProps<'Reply'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   parent: {
     paddingHorizontal: spacing.xxl,
     backgroundColor: colors.white,
