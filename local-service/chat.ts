@@ -19,8 +19,8 @@ import {
   type WriteData,
 } from '../src/platform/chat/types';
 import { checkChatWrites } from './chatRules';
-import { LOOPBACK_ORIGIN, controlAllowed } from './control';
-import { isJsonObject, readBody } from './http';
+import { controlAllowed } from './control';
+import { corsHeaders, isJsonObject, readBody, sendJson as send } from './http';
 import { mediaFor } from './media';
 import { userById, type State } from './state';
 
@@ -49,27 +49,7 @@ const MAX_BODY = 256 * 1024;
 const MAX_WRITES = 20;
 const MAX_LIMIT = 100;
 
-function cors(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, Accept',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
-
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
+const cors = (req: IncomingMessage) => corsHeaders(req, 'GET, POST, OPTIONS', 'Content-Type, Accept');
 
 const STATUS: Record<ChatStoreError['code'], number> = {
   'not-found': 404,

@@ -1,6 +1,7 @@
 // Request context, the answer envelope and the small helpers every route file uses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { LOOPBACK_ORIGIN } from './control';
 import type { State, User } from './state';
 
 export type Code = 'OK' | 'BAD_REQUEST' | 'BAD_PARAMETER' | 'NOT_FOUND' | 'UNAUTHORIZED' | 'SERVER_ERROR';
@@ -113,4 +114,31 @@ export function readBody(req: IncomingMessage, maxBytes: number): Promise<string
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * CORS for the web build: a page served from this machine may call with `methods` and send
+ * `headers`; any other origin gets no CORS headers, so its browser refuses the answer.
+ */
+export function corsHeaders(req: IncomingMessage, methods: string, headers: string): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': methods,
+    'Access-Control-Allow-Headers': headers,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/** Sends `body` as JSON with `status` and the given extra headers. */
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
 }

@@ -2,9 +2,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { control, controlAllowed, LOOPBACK_ORIGIN, type ControlHost } from './control';
+import { control, controlAllowed, type ControlHost } from './control';
 import { Faults, type Fault } from './faults';
-import { httpError, isJsonObject, readBody, type Answer, type Ctx } from './http';
+import { corsHeaders, httpError, isJsonObject, readBody, sendJson, type Answer, type Ctx } from './http';
 import { serveMedia } from './media';
 import { Router } from './router';
 import { routes } from './routes';
@@ -59,27 +59,8 @@ async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknow
 }
 
 /** CORS for the web build: any page served from this machine may call the API with a token and JSON. */
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, Accept, X-AUTH-Token',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
+const apiCors = (req: IncomingMessage) =>
+  corsHeaders(req, 'GET, POST, PUT, DELETE, OPTIONS', 'Content-Type, Accept, X-AUTH-Token');
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -144,7 +125,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     path: string,
     query: URLSearchParams,
   ) {
-    const cors = corsHeaders(req);
+    const cors = apiCors(req);
     let body: Record<string, unknown> = {};
     try {
       body = await readJsonBody(req);
@@ -222,7 +203,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
       return sendJson(res, result.status, result.body, {});
     }
 
-    const cors = corsHeaders(req);
+    const cors = apiCors(req);
     if (method === 'OPTIONS') {
       const asked = String(req.headers['access-control-request-headers'] ?? '')
         .split(',')

@@ -20,12 +20,12 @@ import {
   type DocSnapshot,
   type FieldValue,
   type QuerySnapshot,
-  type Transaction,
   type Unsubscribe,
   type WriteData,
 } from './types';
+import { runTransaction, type Write } from './transaction';
 
-export type Write = { kind: 'set' | 'update'; path: string; data: WriteData };
+export type { Write };
 
 type StoredDoc = { data: DocData; version: number };
 
@@ -33,7 +33,6 @@ type StoredDoc = { data: DocData; version: number };
 type Seen = { data: DocData; pending: boolean };
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const MAX_ATTEMPTS = 5;
 
 export function randomId(): string {
   let id = '';
@@ -412,40 +411,21 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
       await tick();
       return backend.read(path).snapshot;
     },
-    async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
-      for (let attempt = 1; ; attempt++) {
-        const reads = new Map<string, number>();
-        const writes: Write[] = [];
-        const tx: Transaction = {
-          async get(path) {
-            if (writes.length > 0)
-              throw new ChatStoreError('invalid-argument', 'A transaction reads before it writes');
+    runTransaction: (fn) =>
+      runTransaction(
+        {
+          async read(path) {
             await tick();
-            const { snapshot, version } = backend.read(path);
-            if (!reads.has(path)) reads.set(path, version);
-            return snapshot;
+            return backend.read(path);
           },
-          set(path, data) {
-            assertDocPath(path);
-            writes.push({ kind: 'set', path, data });
-            return tx;
+          async commit(writes, reads) {
+            await tick();
+            backend.commit(writes, reads);
           },
-          update(path, data) {
-            assertDocPath(path);
-            writes.push({ kind: 'update', path, data });
-            return tx;
-          },
-        };
-        const result = await fn(tx);
-        await tick();
-        try {
-          backend.commit(writes, reads);
-          return result;
-        } catch (e) {
-          if (!(e instanceof ChatStoreError) || e.code !== 'aborted' || attempt >= MAX_ATTEMPTS) throw e;
-        }
-      }
-    },
+          checkPath: assertDocPath,
+        },
+        fn,
+      ),
     onDocument(path, onNext, onError) {
       return listen(new Watch({ kind: 'doc', path }, onNext, null), onError, () => assertDocPath(path));
     },

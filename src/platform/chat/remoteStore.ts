@@ -10,12 +10,9 @@ import {
   type ChatStore,
   type DocSnapshot,
   type QuerySnapshot,
-  type Transaction,
   type Unsubscribe,
-  type WriteData,
 } from './types';
-
-type Write = { kind: 'set' | 'update'; path: string; data: WriteData };
+import { runTransaction, type Write } from './transaction';
 
 type Sub = {
   target: { kind: 'doc'; path: string } | { kind: 'query'; query: ChatQuery };
@@ -31,8 +28,6 @@ export type RemoteChatStoreOptions = {
   /** wait before the event stream is opened again after it broke */
   retryMs?: number;
 };
-
-const MAX_ATTEMPTS = 5;
 
 const CODES = new Set(['not-found', 'aborted', 'invalid-argument', 'unavailable', 'permission-denied']);
 
@@ -180,39 +175,23 @@ export function createRemoteChatStore({
     add: async (collection, data) => (await post<{ id: string }>('/chat/add', { collection, data })).id,
     get: async (path) =>
       (await post<{ docs: { snapshot: DocSnapshot }[] }>('/chat/read', { paths: [path] })).docs[0].snapshot,
-    async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
-      for (let attempt = 1; ; attempt++) {
-        const reads = new Map<string, number>();
-        const writes: Write[] = [];
-        const tx: Transaction = {
-          async get(path) {
-            if (writes.length > 0)
-              throw new ChatStoreError('invalid-argument', 'A transaction reads before it writes');
+    runTransaction: (fn) =>
+      runTransaction(
+        {
+          async read(path) {
             const { docs } = await post<{ docs: { snapshot: DocSnapshot; version: number }[] }>(
               '/chat/read',
               { paths: [path] },
             );
-            if (!reads.has(path)) reads.set(path, docs[0].version);
-            return docs[0].snapshot;
+            return docs[0];
           },
-          set(path, data) {
-            writes.push({ kind: 'set', path, data });
-            return tx;
+          // a transaction that only read has nothing to send
+          async commit(writes, reads) {
+            if (writes.length > 0) await commit(writes, [...reads]);
           },
-          update(path, data) {
-            writes.push({ kind: 'update', path, data });
-            return tx;
-          },
-        };
-        const result = await fn(tx);
-        try {
-          if (writes.length > 0) await commit(writes, [...reads]);
-          return result;
-        } catch (e) {
-          if (!(e instanceof ChatStoreError) || e.code !== 'aborted' || attempt >= MAX_ATTEMPTS) throw e;
-        }
-      }
-    },
+        },
+        fn,
+      ),
     onDocument: (path, onNext, onError) => listen({ kind: 'doc', path }, { onDoc: onNext, onError }),
     onQuery: (query, onNext, onError) => listen({ kind: 'query', query }, { onQuery: onNext, onError }),
     close() {
