@@ -30,7 +30,14 @@ export type DiscussionLayoutProps<T> = {
  * The page that the Comment and Reply screens share: the header, the list above the input bar
  * inside the keyboard avoider, and the owner sheet in the modal slot.
  */
-export function DiscussionLayout<T>({ testID, header, editor, onSend, listRef, list }: DiscussionLayoutProps<T>) {
+export function DiscussionLayout<T>({
+  testID,
+  header,
+  editor,
+  onSend,
+  listRef,
+  list,
+}: DiscussionLayoutProps<T>) {
   const { slot, toggleCommentReplyManageModal } = editor;
   return (
     <View style={styles.screen} testID={testID}>

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
@@ -14,6 +12,7 @@ import type { ArtistRankingRow, VoteRankingRow } from '@/api/types';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { EmptyView, ModalSlot } from '@/components';
 import { PagePager } from '@/components/pager/PagePager';
+import { TabLabelRow } from '@/components/pager/TabLabelRow';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setRefreshRank as setRefreshRankAction, useAppDispatch, useAppSelector } from '@/store';
 
@@ -84,24 +83,18 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
 
   return (
     <View style={styles.screen} testID="screen-Rank">
-      <View style={styles.labelRow}>
-        {RANK_TABS.map((tab, index) => {
-          const selected = index === topTabSelectedIndex;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`rank-tab-${tab.text}`}
-              onPress={() => onLabelPress(index)}
-              style={[styles.label, { width: (width - 40) / 2 }]}
-            >
-              <Text style={[styles.labelText, !selected && styles.labelIdle]}>{tab.text}</Text>
-              <View style={[styles.line, !selected && styles.lineIdle]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabLabelRow
+        tabs={RANK_TABS}
+        selectedIndex={topTabSelectedIndex}
+        onPress={onLabelPress}
+        testIDPrefix="rank-tab"
+        style={styles.labelRow}
+        labelStyle={[styles.label, { width: (width - 40) / 2 }]}
+        textStyle={styles.labelText}
+        idleTextStyle={styles.labelIdle}
+        underlineStyle={styles.line}
+        idleUnderlineStyle={styles.lineIdle}
+      />
 
       <PagePager
         ref={pager}

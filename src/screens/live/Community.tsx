@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { getData, removeData } from '@/common/storage';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { ModalSlot, useModalSlot } from '@/components';
 import { PagePager, type PagePagerHandle } from '@/components/pager/PagePager';
+import { TabLabelRow } from '@/components/pager/TabLabelRow';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { permissionCamera, permissionMicrophone } from '@/platform/mediaPermissions';
 import { setLiveTab, useAppDispatch, useAppSelector } from '@/store';
@@ -44,6 +44,7 @@ export type CommunityProps = AppScreenProps<'Community'> & {
 
 const LABEL_ROW_HEIGHT = 48;
 const MARGIN = 20;
+const TAB_LABELS = COMMUNITY_TABS.map((tab) => ({ key: tab.key, text: tab.label }));
 
 /**
  * The Live tab: REPLAY (past broadcasts, some unlocked with Zuffy) and NOW (broadcasts on air)
@@ -175,23 +176,18 @@ export function Community({
       <Text style={styles.pageInView} testID="live-page" accessibilityLiveRegion="polite">
         {topTabSelectedIndex === NOW_PAGE ? 'LIVE' : 'REPLAY'}
       </Text>
-      <View style={styles.labels}>
-        {COMMUNITY_TABS.map((tab, index) => {
-          const selected = index === topTabSelectedIndex;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => onLabelPress(index)}
-              style={[styles.label, selected ? styles.lineOn : styles.lineOff]}
-              testID={`community-tab-${tab.label}`}
-            >
-              <Text style={[styles.labelText, !selected && styles.labelIdle]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabLabelRow
+        tabs={TAB_LABELS}
+        selectedIndex={topTabSelectedIndex}
+        onPress={onLabelPress}
+        testIDPrefix="community-tab"
+        style={styles.labels}
+        labelStyle={styles.label}
+        selectedLabelStyle={styles.lineOn}
+        idleLabelStyle={styles.lineOff}
+        textStyle={styles.labelText}
+        idleTextStyle={styles.labelIdle}
+      />
       <PagePager ref={pager} pageWidth={width} pageCount={COMMUNITY_TABS.length} onPageInView={showPage} testID="community-pager">
         <FlatList
           ref={replayList}
