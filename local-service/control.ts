@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { validateFault, type FaultSpec, type Faults } from './faults';
 import { ARTIST_AUTH_STATES, setArtistAuth, type ArtistAuthState } from './fixtures/profile';
-import { normEmail } from './http';
+import { LOOPBACK_ORIGIN, normEmail } from './http';
 import type { Router } from './router';
 import {
   hashPassword,
@@ -31,7 +31,6 @@ const answer = (body: unknown, status = 200): ControlAnswer => ({ status, body }
 const refused = (message: string, status = 400): ControlAnswer => ({ status, body: { error: message } });
 
 const LOOPBACK_ADDRESS = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-export const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 /** Only this machine may steer the service: a loopback peer, and no page of a foreign web origin. */
 export function controlAllowed(req: IncomingMessage): boolean {

@@ -1,8 +1,10 @@
 // Request context, the answer envelope and the small helpers every route file uses.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { LOOPBACK_ORIGIN } from './control';
 import type { State, User } from './state';
+
+/** A page served from this machine (the web build, the browser tests). */
+export const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
 export type Code = 'OK' | 'BAD_REQUEST' | 'BAD_PARAMETER' | 'NOT_FOUND' | 'UNAUTHORIZED' | 'SERVER_ERROR';
 
