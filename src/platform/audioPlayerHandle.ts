@@ -1,16 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import type { AudioPlayerHandle } from './audioRecorderTypes';
-
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
-
-async function attempt<T>(work: () => T | Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (failure) {
-    throw asError(failure);
-  }
-}
+import { attempt } from './failure';
 
 /** The player as the audio reply uses it, rewound whenever a playback ends so it can play again. */
 export function playerHandle(player: AudioPlayer): AudioPlayerHandle {

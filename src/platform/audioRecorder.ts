@@ -10,19 +10,20 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { playerHandle } from './audioPlayerHandle';
-import type { AudioPlayerHandle, AudioRecorderHandle, PermissionDialog, RecorderSettings } from './audioRecorderTypes';
+import type {
+  AudioPlayerHandle,
+  AudioRecorderHandle,
+  PermissionDialog,
+  RecorderSettings,
+} from './audioRecorderTypes';
+import { attempt } from './failure';
 
-export type { AudioPlayerHandle, AudioRecorderHandle, PermissionDialog, RecorderSettings } from './audioRecorderTypes';
-
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
-
-async function attempt<T>(work: () => T | Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (failure) {
-    throw asError(failure);
-  }
-}
+export type {
+  AudioPlayerHandle,
+  AudioRecorderHandle,
+  PermissionDialog,
+  RecorderSettings,
+} from './audioRecorderTypes';
 
 /**
  * Android asks for the microphone with the dialog's texts; iOS asks nothing here (the system asks
@@ -50,7 +51,11 @@ function platformOptions(settings: RecorderSettings): Record<string, unknown> {
   if (Platform.OS === 'ios') {
     return { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MAX };
   }
-  return { ...common, outputFormat: 'mpeg4' as AndroidOutputFormat, audioEncoder: 'aac' as AndroidAudioEncoder };
+  return {
+    ...common,
+    outputFormat: 'mpeg4' as AndroidOutputFormat,
+    audioEncoder: 'aac' as AndroidAudioEncoder,
+  };
 }
 
 /** Makes a recorder with the settings and prepares it, so that its file's path is known. */

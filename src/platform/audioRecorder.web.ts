@@ -1,19 +1,25 @@
-import { AudioModule, createAudioPlayer, requestRecordingPermissionsAsync, type AudioRecorder } from 'expo-audio';
+import {
+  AudioModule,
+  createAudioPlayer,
+  requestRecordingPermissionsAsync,
+  type AudioRecorder,
+} from 'expo-audio';
 
 import { playerHandle } from './audioPlayerHandle';
-import type { AudioPlayerHandle, AudioRecorderHandle, PermissionDialog, RecorderSettings } from './audioRecorderTypes';
+import type {
+  AudioPlayerHandle,
+  AudioRecorderHandle,
+  PermissionDialog,
+  RecorderSettings,
+} from './audioRecorderTypes';
+import { attempt } from './failure';
 
-export type { AudioPlayerHandle, AudioRecorderHandle, PermissionDialog, RecorderSettings } from './audioRecorderTypes';
-
-const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
-
-async function attempt<T>(work: () => T | Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (failure) {
-    throw asError(failure);
-  }
-}
+export type {
+  AudioPlayerHandle,
+  AudioRecorderHandle,
+  PermissionDialog,
+  RecorderSettings,
+} from './audioRecorderTypes';
 
 // The recorder's browser build (over MediaRecorder), which the package exports under its own name.
 type WebRecorderClass = new (options: Record<string, unknown>) => AudioRecorder;
@@ -34,7 +40,12 @@ export async function requestMicrophonePermission(_dialog: PermissionDialog): Pr
  */
 export async function prepareRecorder(settings: RecorderSettings): Promise<AudioRecorderHandle> {
   const recorder = await attempt(
-    () => new WebRecorder({ bitRate: settings.bitRate, sampleRate: settings.sampleRate, numberOfChannels: settings.channels }),
+    () =>
+      new WebRecorder({
+        bitRate: settings.bitRate,
+        sampleRate: settings.sampleRate,
+        numberOfChannels: settings.channels,
+      }),
   );
   await attempt(() => recorder.prepareToRecordAsync());
   return {

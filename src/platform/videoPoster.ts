@@ -1,5 +1,7 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { attempt } from './failure';
+
 /** A poster made from a video: `path`, the picture's file as the thumbnail maker reports it. */
 export type VideoPoster = { path: string };
 
@@ -8,10 +10,6 @@ export type VideoPoster = { path: string };
  * with an Error whose message is the maker's text.
  */
 export async function makeVideoPoster(videoUri: string, timeMs: number): Promise<VideoPoster> {
-  try {
-    const { uri } = await getThumbnailAsync(videoUri, { time: timeMs });
-    return { path: uri };
-  } catch (failure) {
-    throw failure instanceof Error ? failure : new Error(String(failure));
-  }
+  const { uri } = await attempt(() => getThumbnailAsync(videoUri, { time: timeMs }));
+  return { path: uri };
 }
