@@ -5,7 +5,6 @@ import type { CommentRecord } from '@/api/types';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { colors, fontSizes, spacing } from '@/common/theme';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { dismissKeyboard } from '@/platform/keyboard';
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
@@ -15,7 +14,7 @@ import type { DiscussionRowHost } from './CommentReplyItem';
 import { commentIdOf } from './commentMode';
 import { titleCountText } from './counts';
 import { DiscussionLayout } from './DiscussionLayout';
-import { SCROLL_AFTER_WRITE_MS, useDiscussionEditor } from './useDiscussionEditor';
+import { useDiscussionEditor } from './useDiscussionEditor';
 import { useComment } from './useComment';
 
 export type CommentProps = AppScreenProps<'Comment'> & { userId: number | string };
@@ -37,7 +36,7 @@ export function Comment({ navigation, route, userId }: CommentProps) {
       listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0 });
     },
   });
-  const { slot, endUpdate, setBody, later, setFocused, setSelectedItem, toggleCommentReplyManageModal } = editor;
+  const { slot, endUpdate, setFocused, setSelectedItem, toggleCommentReplyManageModal } = editor;
   const { catch: catchFailure } = slot;
   const data = useComment(route.params, catchFailure);
   const { onShow, setChange, api, remove, comment } = data;
@@ -75,20 +74,9 @@ export function Comment({ navigation, route, userId }: CommentProps) {
   );
 
   const onSend = () =>
-    void editor.send(async (text, editing) => {
-      if (editing) {
-        if (await data.edit(editing.record as CommentRecord, text)) {
-          endUpdate();
-          dismissKeyboard();
-        }
-        return;
-      }
-      if (await data.write(text)) {
-        setBody('');
-        dismissKeyboard();
-        later(SCROLL_AFTER_WRITE_MS, () => listRef.current?.scrollToEnd({ animated: true }));
-      }
-    });
+    void editor.sendText((record, text) => data.edit(record as CommentRecord, text), data.write, () =>
+      listRef.current?.scrollToEnd({ animated: true }),
+    );
 
   const { isUpdate, updateItemIndex } = editor;
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(

@@ -5,7 +5,6 @@ import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { colors, spacing } from '@/common/theme';
 import type { AppScreenProps } from '@/navigation/paramLists';
-import { dismissKeyboard } from '@/platform/keyboard';
 import { setKeyboardMode } from '@/platform/keyboardMode';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
@@ -14,7 +13,7 @@ import { CommentReplyItem, type DiscussionRowHost } from './CommentReplyItem';
 import { replyIdOf, type DiscussionRecord } from './commentMode';
 import { titleCountText } from './counts';
 import { DiscussionLayout } from './DiscussionLayout';
-import { SCROLL_AFTER_WRITE_MS, useDiscussionEditor } from './useDiscussionEditor';
+import { useDiscussionEditor } from './useDiscussionEditor';
 import { useReply } from './useReply';
 
 export type ReplyProps = AppScreenProps<'Reply'> & { userId: number | string };
@@ -40,7 +39,7 @@ export function Reply({ navigation, route, userId }: ReplyProps) {
       else listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0 });
     },
   });
-  const { slot, endUpdate, setBody, later, setFocused, setSelectedItem, toggleCommentReplyManageModal, focusInput } = editor;
+  const { slot, setFocused, setSelectedItem, toggleCommentReplyManageModal, focusInput } = editor;
   const { catch: catchFailure } = slot;
   const data = useReply(route.params, catchFailure);
   const { refresh, api, remove, reply } = data;
@@ -74,20 +73,9 @@ export function Reply({ navigation, route, userId }: ReplyProps) {
   );
 
   const onSend = () =>
-    void editor.send(async (text, editing) => {
-      if (editing) {
-        if (await data.edit(editing.record, text)) {
-          endUpdate();
-          dismissKeyboard();
-        }
-        return;
-      }
-      if (await data.write(text)) {
-        setBody('');
-        dismissKeyboard();
-        later(SCROLL_AFTER_WRITE_MS, () => listRef.current?.scrollToEnd({ animated: true }));
-      }
-    });
+    void editor.sendText(data.edit, data.write, () =>
+      listRef.current?.scrollToEnd({ animated: true }),
+    );
 
   const { isUpdate, updateItemIndex } = editor;
   const renderItem = useCallback<ListRenderItem<ReplyRecord>>(

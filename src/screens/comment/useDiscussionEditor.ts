@@ -5,7 +5,7 @@ import { useLatest } from '@/common/hooks/useLatest';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { useMounted } from '@/common/hooks/useMounted';
 import { useModalSlot } from '@/components';
-import { useKeyboardShown } from '@/platform/keyboard';
+import { dismissKeyboard, useKeyboardShown } from '@/platform/keyboard';
 
 import type { DiscussionRecord } from './commentMode';
 import type { ManageAction } from './CommentReplyManageModal';
@@ -111,6 +111,33 @@ export function useDiscussionEditor(options: DiscussionEditorOptions) {
     [run, body, updateIndexRef],
   );
 
+  /**
+   * The send button of both screens: a saved edit leaves edit mode, a written text empties the box
+   * and `afterWrite` runs a little later; the keyboard closes after either.
+   */
+  const sendText = useCallback(
+    (
+      edit: (record: DiscussionRecord, text: string) => Promise<boolean>,
+      write: (text: string) => Promise<boolean>,
+      afterWrite: () => void,
+    ) =>
+      send(async (text, editing) => {
+        if (editing) {
+          if (await edit(editing.record, text)) {
+            endUpdate();
+            dismissKeyboard();
+          }
+          return;
+        }
+        if (await write(text)) {
+          setBody('');
+          dismissKeyboard();
+          later(SCROLL_AFTER_WRITE_MS, afterWrite);
+        }
+      }),
+    [send, endUpdate, later],
+  );
+
   return {
     slot,
     body,
@@ -127,6 +154,7 @@ export function useDiscussionEditor(options: DiscussionEditorOptions) {
       isFocused.current = value;
     }, []),
     send,
+    sendText,
     isSending: isLocked(),
   };
 }
