@@ -168,6 +168,20 @@ describe('the pages of the profile', () => {
     expect(screen.queryByText('No verification request')).toBeNull();
   });
 
+  it('the own approved status shows its Community page as soon as it arrives, before the profile', async () => {
+    service.on('GET', '/user/artist/profile', profileAnswer({ authZuffyStatus: false }));
+    service.hold('GET', '/user/artist/profile');
+    renderProfile({ mode: 'artist' }, ARTIST_VIEWER);
+    await settle();
+    expect(labels()).toEqual(['Feed', 'Community', 'Ranking']);
+
+    service.answer('GET', '/user/artist/profile', profileAnswer({ authZuffyStatus: false }));
+    await settle();
+    await settle();
+    expect(labels()).toEqual(['Feed', 'Community', 'Ranking']);
+    expect(screen.getByTestId('message-3000')).toBeTruthy();
+  });
+
   it('loads the status, the profile, then the posts, the community list and the fan ranking', async () => {
     renderProfile({ mode: 'artist' }, ARTIST_VIEWER);
     await settle();

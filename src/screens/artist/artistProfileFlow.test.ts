@@ -1,7 +1,6 @@
-import type { ArtistAuthStatusAnswer, ArtistProfileAnswer, Envelope } from '@/api/types';
 import { strings } from '@/strings';
 
-import { afterDeleteOutcome, loadProfile, profileViewOf } from './artistProfileFlow';
+import { afterDeleteOutcome, authStatusOf, loadProfile, profileViewOf } from './artistProfileFlow';
 
 const PROFILE = {
   isLike: true,
@@ -15,89 +14,71 @@ const PROFILE = {
   authZuffyStatus: true,
 };
 
-type StatusAnswer = Envelope<ArtistAuthStatusAnswer>;
-
 describe('loading a profile', () => {
-  it.each<{
-    name: string;
-    mode: 'artist' | 'fan';
-    status: StatusAnswer;
-    profile: Envelope<ArtistProfileAnswer>;
-    asked: string[];
-    code: string | undefined;
-    authStatus: boolean | null;
-  }>([
+  type Kind = 'ok' | 'failed' | 'dropped';
+  it.each<{ name: string; mode: 'artist' | 'fan'; status: Kind; asked: string[] }>([
     {
       name: 'the own profile asks its status first, then the profile',
       mode: 'artist',
-      status: { code: 'OK', data: { user: { authStatus: true } } as ArtistAuthStatusAnswer },
-      profile: { code: 'OK', data: { profile: PROFILE } },
+      status: 'ok',
       asked: ['status', 'profile 104'],
-      code: 'OK',
-      authStatus: true,
     },
     {
       name: "another artist's profile never asks the status",
       mode: 'fan',
-      status: { code: 'OK', data: { user: { authStatus: true } } as ArtistAuthStatusAnswer },
-      profile: { code: 'OK', data: { profile: PROFILE } },
+      status: 'ok',
       asked: ['profile 104'],
-      code: 'OK',
-      authStatus: null,
     },
     {
       name: 'a failed status says nothing and the profile still loads',
       mode: 'artist',
-      status: { code: 'SERVER_ERROR', message: 'busy' },
-      profile: { code: 'OK', data: { profile: PROFILE } },
+      status: 'failed',
       asked: ['status', 'profile 104'],
-      code: 'OK',
-      authStatus: null,
     },
     {
-      name: 'a status without its flag (no request yet) says nothing',
+      name: 'a load overtaken while its status was on its way asks no profile',
       mode: 'artist',
-      status: { code: 'OK', data: { user: {} } as ArtistAuthStatusAnswer },
-      profile: { code: 'OK', data: { profile: PROFILE } },
-      asked: ['status', 'profile 104'],
-      code: 'OK',
-      authStatus: null,
+      status: 'dropped',
+      asked: ['status'],
     },
-    {
-      name: 'a failed profile keeps its code and message, with the status found on the way',
-      mode: 'artist',
-      status: { code: 'OK', data: { user: { authStatus: false } } as ArtistAuthStatusAnswer },
-      profile: { code: 'NOT_FOUND', message: 'No such artist' },
-      asked: ['status', 'profile 104'],
-      code: 'NOT_FOUND',
-      authStatus: false,
-    },
-  ])('$name', async ({ mode, status, profile, asked: expected, code, authStatus }) => {
+  ])('$name', async ({ mode, status, asked: expected }) => {
     const asked: string[] = [];
-    const answer = await loadProfile(
+    await loadProfile(
       {
-        userArtistAuthStatus: async () => {
+        askAuthStatus: async () => {
           asked.push('status');
-          return status;
+          return { kind: status };
         },
-        userArtistProfile: async (artistId) => {
+        askProfile: async (artistId) => {
           asked.push(`profile ${artistId}`);
-          return profile;
+          return { kind: 'ok' };
         },
       },
       { mode, artistId: 104 },
     );
     expect(asked).toEqual(expected);
-    expect(answer.code).toBe(code);
-    expect(answer.message).toBe(profile.message);
-    expect(answer.data?.authStatus).toBe(authStatus);
+  });
+
+  it.each([
+    { data: { user: { authStatus: true } }, status: true },
+    { data: { user: { authStatus: false } }, status: false },
+    { data: { user: {} }, status: null },
+    { data: { user: { authStatus: 'yes' } }, status: null },
+    { data: undefined, status: null },
+  ])('the status of $data is $status', ({ data, status }) => {
+    expect(authStatusOf(data as never)).toBe(status);
   });
 });
 
 describe('what the header shows of a profile answer', () => {
   it('takes the fields as sent', () => {
     expect(profileViewOf(PROFILE)).toEqual({
-      view: { profilePicture: PROFILE.profilePicture, name: 'LUNAR//루나', artistRanking: 3, authZuffyStatus: true },
+      view: {
+        profilePicture: PROFILE.profilePicture,
+        name: 'LUNAR//루나',
+        artistRanking: 3,
+        authZuffyStatus: true,
+      },
       follow: { isFollowing: true, count: 12 },
     });
   });
@@ -113,9 +94,15 @@ describe('what the header shows of a profile answer', () => {
 describe('after a deletion', () => {
   it.each([
     { answer: { code: 'OK', data: { result: true } }, outcome: { kind: 'reload' } },
-    { answer: { code: 'OK', data: { result: false } }, outcome: { kind: 'failed', message: strings.error_33 } },
+    {
+      answer: { code: 'OK', data: { result: false } },
+      outcome: { kind: 'failed', message: strings.error_33 },
+    },
     { answer: { code: 'OK', data: null }, outcome: { kind: 'failed', message: strings.error_33 } },
-    { answer: { code: 'FORBIDDEN', message: 'Not yours' }, outcome: { kind: 'failed', message: 'Not yours' } },
+    {
+      answer: { code: 'FORBIDDEN', message: 'Not yours' },
+      outcome: { kind: 'failed', message: 'Not yours' },
+    },
   ])('$answer.code with $answer.data: $outcome.kind', ({ answer, outcome }) => {
     expect(afterDeleteOutcome(answer)).toEqual(outcome);
   });

@@ -1,4 +1,4 @@
-import type { ArtistAuthStatusAnswer, ArtistProfileAnswer, Envelope } from '@/api/types';
+import type { ArtistAuthStatusAnswer, ArtistProfileAnswer } from '@/api/types';
 import { strings } from '@/strings';
 
 // The artist profile's loads without React: the own verification status, then the profile; what
@@ -11,7 +11,12 @@ export type ProfileView = {
   authZuffyStatus: boolean;
 };
 
-export const NO_PROFILE: ProfileView = { profilePicture: '', name: '', artistRanking: 0, authZuffyStatus: false };
+export const NO_PROFILE: ProfileView = {
+  profilePicture: '',
+  name: '',
+  artistRanking: 0,
+  authZuffyStatus: false,
+};
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
@@ -31,35 +36,29 @@ export function profileViewOf(record: Partial<ArtistProfileAnswer['profile']> | 
   };
 }
 
-export type ProfileLoadDeps = {
-  userArtistAuthStatus: () => Promise<Envelope<ArtistAuthStatusAnswer>>;
-  userArtistProfile: (artistId: number) => Promise<Envelope<ArtistProfileAnswer>>;
-};
+/** The own verification status of a status answer: its flag, or nothing (no request yet). */
+export function authStatusOf(data: Partial<ArtistAuthStatusAnswer> | null | undefined): boolean | null {
+  const flag = data?.user?.authStatus;
+  return typeof flag === 'boolean' ? flag : null;
+}
 
-/** What one load of the profile found: the own verification status (or nothing), the profile. */
-export type ProfileLoad = {
-  /** Only for the own profile, and only from an OK answer with a flag; null otherwise. */
-  authStatus: boolean | null;
-  profile: ArtistProfileAnswer['profile'] | undefined;
+/** The two requests of a load, each applying its own answer when it arrives. */
+export type ProfileLoadDeps = {
+  askAuthStatus: () => Promise<{ kind: 'ok' | 'failed' | 'dropped' }>;
+  askProfile: (artistId: number) => Promise<{ kind: 'ok' | 'failed' | 'dropped' }>;
 };
 
 /**
  * The own profile first asks whether its verification was approved (no request, or a failure, says
- * nothing), then every profile asks the artist's profile. Resolves to one envelope: the profile's
- * code and message, with the status found on the way also when the profile failed.
+ * nothing), then every profile asks the artist's profile. A load overtaken by a newer one while its
+ * status was on its way asks nothing more.
  */
 export async function loadProfile(
   deps: ProfileLoadDeps,
   { mode, artistId }: { mode: 'artist' | 'fan'; artistId: number },
-): Promise<Envelope<ProfileLoad>> {
-  let authStatus: boolean | null = null;
-  if (mode === 'artist') {
-    const status = await deps.userArtistAuthStatus();
-    const flag = status.data?.user?.authStatus;
-    if (status.code === 'OK' && typeof flag === 'boolean') authStatus = flag;
-  }
-  const answer = await deps.userArtistProfile(artistId);
-  return { ...answer, data: { authStatus, profile: answer.data?.profile } } as Envelope<ProfileLoad>;
+): Promise<void> {
+  if (mode === 'artist' && (await deps.askAuthStatus()).kind === 'dropped') return;
+  await deps.askProfile(artistId);
 }
 
 /** A deletion's answer: a failure's message, the "not deleted" text, or a reload of the list. */

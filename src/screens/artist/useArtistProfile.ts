@@ -17,7 +17,14 @@ import { useScreenFocus } from '@/common/hooks/useScreenFocus';
 import { useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
-import { afterDeleteOutcome, loadProfile, NO_PROFILE, profileViewOf, type ProfileView } from './artistProfileFlow';
+import {
+  afterDeleteOutcome,
+  authStatusOf,
+  loadProfile,
+  NO_PROFILE,
+  profileViewOf,
+  type ProfileView,
+} from './artistProfileFlow';
 import type { ArtistProfilePagerHandle } from './ArtistProfilePager';
 import { annotatePostPage } from './gridRules';
 import type { MessageDeleteTarget } from './MessageDeleteModal';
@@ -105,33 +112,35 @@ export function useArtistProfile({ navigation, route, width }: ArtistProfileOpti
   const { refresh: refreshPosts, reset: resetPosts } = posts;
   const { refresh: refreshMessages, reset: resetMessages, loadFirst: loadFirstMessages } = messages;
 
-  const profileRequest = useRequest(
-    () => loadProfile({ userArtistAuthStatus, userArtistProfile }, { mode, artistId }),
-    {
-      onSuccess: (data) => {
-        if (data?.authStatus !== null && data?.authStatus !== undefined) setAuthStatus(data.authStatus);
-        const { view, follow: followState } = profileViewOf(data?.profile);
-        setProfile(view);
-        syncFollow(followState);
-        resetPosts();
-        resetMessages();
-        setRanking([]);
-        void refreshPosts(latestTypes.current);
-        void refreshMessages();
-        void askRanking(artistId);
-      },
-      onFailure: catchFailure,
+  // Each answer applies its own fields when it arrives: the status does not wait for the profile.
+  const statusRequest = useRequest(userArtistAuthStatus, {
+    onSuccess: (data) => {
+      const flag = authStatusOf(data);
+      if (flag !== null) setAuthStatus(flag);
     },
-  );
+  });
+  const profileRequest = useRequest(userArtistProfile, {
+    onSuccess: (data) => {
+      const { view, follow: followState } = profileViewOf(data?.profile);
+      setProfile(view);
+      syncFollow(followState);
+      resetPosts();
+      resetMessages();
+      setRanking([]);
+      void refreshPosts(latestTypes.current);
+      void refreshMessages();
+      void askRanking(artistId);
+    },
+    onFailure: catchFailure,
+  });
+  const { run: askAuthStatus } = statusRequest;
   const { run: askProfile } = profileRequest;
 
   /** The whole profile again: the own verification status, the profile, then the three lists. */
-  const refresh = useCallback(async () => {
-    const outcome = await askProfile();
-    // A failed profile still shows the status found on its way.
-    const status = outcome.kind === 'failed' ? outcome.envelope.data?.authStatus : null;
-    if (typeof status === 'boolean') setAuthStatus(status);
-  }, [askProfile]);
+  const refresh = useCallback(
+    () => loadProfile({ askAuthStatus, askProfile }, { mode, artistId }),
+    [askAuthStatus, askProfile, mode, artistId],
+  );
 
   const onPull = useCallback(() => {
     setIsRefresh(true);
