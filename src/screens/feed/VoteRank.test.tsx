@@ -167,6 +167,36 @@ describe('the ZUFFY artist ranking', () => {
     expect(service.sent('GET', '/ranking/artist').map((r) => r.query.get('page'))).toEqual(['0', '1', '1']);
   });
 
+  it.each([
+    ['a reported failure', { code: 'SERVER_ERROR', message: 'Server down' }],
+    ['a "BAD_REQUEST" dropped without a word', { code: 'BAD_REQUEST', message: 'No such page' }],
+  ])(
+    'after %s on a further page, the next scroll at the end asks the same page again',
+    async (_what, failure) => {
+      service.on('GET', '/ranking/artist', (request) =>
+        request.query.get('page') === '0' ? rankingPage(20) : failure,
+      );
+      renderRank();
+      await settle();
+      await act(async () => fireEvent(screen.getByTestId('rank-list-artist'), 'onEndReached'));
+      await settle();
+      service.on('GET', '/ranking/artist', rankingPage(5, 21));
+      // The list kit sends end-reached once per content length: only scroll events come now.
+      await act(async () =>
+        fireEvent.scroll(screen.getByTestId('rank-list-artist'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 1400 },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
+        }),
+      );
+      await settle();
+      expect(service.sent('GET', '/ranking/artist').map((r) => r.query.get('page'))).toEqual(['0', '1', '1']);
+      expect(screen.getByTestId('rank-list-artist').props.data).toHaveLength(25);
+    },
+  );
+
   it('a page asked before a pull-to-refresh never lands in the reloaded list', async () => {
     service.on('GET', '/ranking/artist', rankingPage(20));
     renderRank();

@@ -11,6 +11,7 @@ import {
 import type { ArtistRankingRow, VoteRankingRow } from '@/api/types';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { EmptyView, ModalSlot } from '@/components';
+import { useEndReachedRetry } from '@/components/list/endReached';
 import { PagePager } from '@/components/pager/PagePager';
 import { TabLabelRow } from '@/components/pager/TabLabelRow';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -29,6 +30,9 @@ export type VoteRankProps = AppScreenProps<'Rank'> & {
   refreshRank: boolean;
   setRefreshRank: (value: boolean) => void;
 };
+
+// Further pages are asked within one visible length of the end.
+const END_THRESHOLD = 1;
 
 const voteKey = (row: VoteRankingRow, index: number) =>
   row?.id !== undefined ? String(row.id) : `vote-${index}`;
@@ -49,6 +53,8 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
   const { openVoteProfile, openArtistProfile, openVoteDialog, vote, onFollow } = screen;
   const { toggleVoteModal } = slot;
   const { isLocked: isFollowLocked } = follow;
+  // After a failed further page (the list as it was) the next scroll at the end asks it again.
+  const rankingEndReached = useEndReachedRetry(ranking.loadMore, END_THRESHOLD);
 
   const onLabelPress = (index: number) => {
     pager.current?.scrollToPage(index);
@@ -127,8 +133,10 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
           ListHeaderComponent={<View style={styles.start} />}
           ListEmptyComponent={ranking.isLoadingFirst ? null : <EmptyView />}
           ListFooterComponent={<View style={styles.end} />}
-          onEndReached={() => void ranking.loadMore()}
-          onEndReachedThreshold={1}
+          onEndReached={rankingEndReached.onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={rankingEndReached.onScroll}
+          scrollEventThrottle={16}
           refreshControl={refreshControl}
         />
       </PagePager>
@@ -169,7 +177,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   labelRow: { flexDirection: 'row', marginHorizontal: spacing.xxl },
   label: { height: 36, alignItems: 'center', justifyContent: 'flex-end' },
-  labelText: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.black, marginBottom: spacing.s },
+  labelText: {
+    fontSize: fontSizes.xl,
+    fontWeight: fontWeights.bold,
+    color: colors.black,
+    marginBottom: spacing.s,
+  },
   labelIdle: { color: colors.grey128, opacity: 0.5 },
   line: { alignSelf: 'stretch', height: spacing.hairline, backgroundColor: colors.black },
   lineIdle: { backgroundColor: colors.grey230 },
