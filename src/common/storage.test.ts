@@ -510,14 +510,54 @@ describe('fields the service sent as a number or a flag', () => {
     mockedUserDetail.mockResolvedValueOnce({
       code: 'OK',
       message: '',
-      data: { user: { email: EMAIL, name: 'Mina', phone: 1012345678, youtube: false, introduction: 0 } as never },
+      data: {
+        user: { email: EMAIL, name: 'Mina', phone: 1012345678, youtube: false, introduction: 0 } as never,
+      },
     });
     const [error] = await outcome(updateLocalUserDataFromServer);
     expect(error).toBeNull();
-    expect(storedJson()).toMatchObject({ phone: '1012345678', youtube: 'false', introduction: '0', userId: 17 });
+    expect(storedJson()).toMatchObject({
+      phone: '1012345678',
+      youtube: 'false',
+      introduction: '0',
+      userId: 17,
+    });
     const [readError, record] = await read();
     expect(readError).toBeNull();
     expect(record).toMatchObject({ phone: '1012345678', youtube: 'false', introduction: '0', userId: 17 });
+  });
+
+  it.each([
+    [
+      'putLocalUserData',
+      () => put({ ...fan, phone: 1012345678, youtube: false, introduction: 0 } as unknown as LocalUserData),
+    ],
+    [
+      'updateLocalUserDataFromServer',
+      async () => {
+        await seed();
+        mockedUserDetail.mockResolvedValueOnce({
+          code: 'OK',
+          message: '',
+          data: {
+            user: { email: EMAIL, name: 'Mina', phone: 1012345678, youtube: false, introduction: 0 } as never,
+          },
+        });
+        return updateLocalUserDataFromServer;
+      },
+    ],
+  ])('%s hands back the record as a reload reads it, its fields as text', async (_operation, prepare) => {
+    const operation = await prepare();
+    const [error, handedBack] = await outcome<[string | null, LocalUserData | null]>(operation);
+    expect(error).toBeNull();
+    expect(handedBack).toMatchObject({
+      phone: '1012345678',
+      youtube: 'false',
+      introduction: '0',
+      userId: 17,
+    });
+    const [, reloaded] = await read();
+    expect(handedBack).toStrictEqual(reloaded);
   });
 
   it.each([

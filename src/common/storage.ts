@@ -197,11 +197,12 @@ async function readRecord(email: string): Promise<LocalUserData | null> {
 }
 
 /**
- * Stores `record` under `email`. The token goes to protected storage first (an empty one removes
+ * Stores `record` under `email` and resolves to it as a later read gives it back (its fields as
+ * the stored form keeps them). The token goes to protected storage first (an empty one removes
  * the entry), and only then the JSON text without it: a failing protected store leaves the stored
  * record as it was, so a token still held by an older JSON text is never lost.
  */
-async function writeRecord(email: string | null, record: LocalUserData): Promise<void> {
+async function writeRecord(email: string | null, record: LocalUserData): Promise<LocalUserData> {
   if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
   const stored = storedFields(record);
   const key = tokenKey(email);
@@ -209,6 +210,7 @@ async function writeRecord(email: string | null, record: LocalUserData): Promise
   if (token === '') await secureStorage.removeItem(key);
   else await secureStorage.setItem(key, token);
   await putData(email, JSON.stringify(stored));
+  return { ...record, ...stored };
 }
 
 async function currentEmail(): Promise<string> {
@@ -280,8 +282,7 @@ export function putLocalUserData(
     (async () => {
       if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
       await putData(EMAIL_KEY, email);
-      await writeRecord(email, record);
-      return record;
+      return writeRecord(email, record);
     })(),
     callback,
   );
@@ -371,8 +372,7 @@ export function updateLocalUserDataFromServer(callback: RecordCallback): void {
       }
       const refreshed = { ...record, ...pickFields(user, SERVER_FIELDS) } as LocalUserData;
       await putData(EMAIL_KEY, user.email);
-      await writeRecord(user.email, refreshed);
-      return refreshed;
+      return writeRecord(user.email, refreshed);
     })(),
     callback,
   );
