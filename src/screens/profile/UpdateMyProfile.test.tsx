@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { uploadMedia } from '@/api/mediaUpload';
+import { YOUTUBE_EXAMPLE_CHANNEL_ID } from '@/config';
 import { pickMedia } from '@/platform/mediaPicker';
 import {
   createAppStore,
@@ -287,6 +288,27 @@ describe("an artist's channel rows", () => {
     await press('UpdateMyProfile-youtubeConfirm');
     expect(screen.getByText(strings.error_31)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a channel id', 'youtube', 'UC a/b?c#d', 'https://www.youtube.com/channel/UC%20a%2Fb%3Fc%23d'],
+    [
+      'a channel address',
+      'youtube',
+      'https://www.youtube.com/channel/UC1/../x',
+      'https://www.youtube.com/channel/UC1%2F..%2Fx',
+    ],
+    ['an Instagram user name', 'instagram', 'mina/../x?y', 'https://www.instagram.com/mina%2F..%2Fx%3Fy'],
+  ])('opens the page of %s as one percent-encoded path part', async (_what, row, typed, address) => {
+    await shown({ userType: 'ARTIST' });
+    fireEvent.changeText(screen.getByTestId(`UpdateMyProfile-${row}`), typed);
+    await press(`UpdateMyProfile-${row}Confirm`);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('shows "ex) " and the example channel id under the YouTube field', async () => {
+    await shown({ userType: 'ARTIST' });
+    expect(screen.getByText(`ex) ${YOUTUBE_EXAMPLE_CHANNEL_ID}`)).toBeTruthy();
   });
 
   it("opens the typed Instagram user's page, and nothing for an empty field", async () => {

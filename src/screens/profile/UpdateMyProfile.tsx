@@ -3,13 +3,14 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { LoginType, UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
-import { INSTAGRAM_WEB_URL, YOUTUBE_CHANNEL_URL } from '@/config';
+import { YOUTUBE_EXAMPLE_CHANNEL_ID } from '@/config';
 import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { KeyboardAvoider } from '@/platform/keyboard';
 import { useAppSelector, useProfileFieldSetters } from '@/store';
 import { strings } from '@/strings';
 
+import { instagramProfileUrl, youtubeChannelUrl } from './artistAuthFlow';
 import { ConfirmButton, EmailConsentRow, GenderOptions, ProfilePictureButton } from './profileChangeParts';
 import { ProfileChangeField } from './profileChangeField';
 import type { StoredProfile } from './profileChangeFlow';
@@ -22,12 +23,6 @@ export type UpdateMyProfileProps = AppScreenProps<'UpdateMyProfile'> & {
   setters: ProfileFieldSetters;
 };
 
-/** YouTube's public page of a channel id. */
-export const YOUTUBE_CHANNEL_PAGE = 'https://www.youtube.com/channel/';
-
-/** The example under the channel field: the last part of the maker's channel address. */
-export const exampleChannel = (address: string): string => address.replace(/\/+$/, '').split('/').pop() ?? '';
-
 const openOutside = (address: string) => void Linking.openURL(address).catch(() => undefined);
 
 /** Changes the picture, name, phone, gender, an artist's channels and the e-mail consent. */
@@ -38,11 +33,11 @@ export function UpdateMyProfile({ navigation, loginType, stored, setters }: Upda
   const isArtist = stored.userType === UserType.ARTIST;
 
   const openInstagram = () => {
-    if (!isEmpty(form.instagram)) openOutside(`${INSTAGRAM_WEB_URL}/${encodeURIComponent(form.instagram)}`);
+    if (!isEmpty(form.instagram)) openOutside(instagramProfileUrl(form.instagram));
   };
   const openYoutube = async () => {
     const channelId = await form.confirmYoutube();
-    if (channelId !== null) openOutside(`${YOUTUBE_CHANNEL_PAGE}${encodeURI(channelId)}`);
+    if (channelId !== null) openOutside(youtubeChannelUrl(channelId));
   };
 
   return (
@@ -98,7 +93,7 @@ export function UpdateMyProfile({ navigation, loginType, stored, setters }: Upda
               testID="UpdateMyProfile-youtube"
             />
             <Text style={styles.hint}>{strings.artistAuth_6}</Text>
-            <Text style={styles.hint}>{`ex) ${exampleChannel(YOUTUBE_CHANNEL_URL)}`}</Text>
+            <Text style={styles.hint}>{`ex) ${YOUTUBE_EXAMPLE_CHANNEL_ID}`}</Text>
           </>
         ) : null}
         <GenderOptions

@@ -1,7 +1,7 @@
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { strings } from '@/strings';
 
-import { checkYoutube, getChannelOrUser, getHost, getPath, hasChannel, hasUser } from './youtubeChannel';
+import { checkYoutube } from './youtubeChannel';
 
 let service: FakeService;
 
@@ -30,6 +30,13 @@ describe('the YouTube channel rule', () => {
       'UCabc?view=1',
     ],
     ['the id without the fragment', 'https://m.youtube.com/channel/UCabc#about', 'UCabc'],
+    [
+      'the user of an address with a user part and a port',
+      'https://user:pw@youtube.com:443/user/x?a=1#f',
+      'UC-of-x?a=1',
+    ],
+    ['an address without a host whole', 'file:///channel/x', 'file:///channel/x'],
+    ['a text without "//" whole', 'mailto:someone@youtube.com', 'mailto:someone@youtube.com'],
     ['the cut of 9 characters where "channel" is not at the front', 'https://youtube.com/c/mychannel', 'nel'],
     ['"channel" before "user"', 'https://youtube.com/user/channel', 'nnel'],
     ['the looked-up id of a user address', 'https://www.youtube.com/user/zuffyTV', 'UC-of-zuffyTV'],
@@ -81,30 +88,5 @@ describe('the YouTube channel rule', () => {
       kind: 'failed',
       message: 'Please try again',
     });
-  });
-});
-
-describe('the parts of the rule', () => {
-  it.each([
-    ['https://www.youtube.com/channel/UC1', 'www.youtube.com', '/channel/UC1'],
-    ['https://user:pw@youtube.com:443/user/x?a=1#f', 'youtube.com', '/user/x?a=1'],
-    ['https://youtube.com?x=1', 'youtube.com', '?x=1'],
-    ['mailto:someone@youtube.com', null, ''],
-    ['UC1', null, ''],
-    ['file:///channel/x', null, '/channel/x'],
-  ])('reads %p as host %p and path %p', (text, host, path) => {
-    expect(getHost(text)).toBe(host);
-    expect(getPath(text)).toBe(path);
-  });
-
-  it('tests words case-sensitively and cuts by length', () => {
-    expect([
-      hasChannel('/channel/x'),
-      hasChannel('/Channel/x'),
-      hasUser('/user/x'),
-      hasUser('/USER/x'),
-    ]).toEqual([true, false, true, false]);
-    expect(getChannelOrUser('/channel/UC1', true)).toBe('UC1');
-    expect(getChannelOrUser('/user/name', false)).toBe('name');
   });
 });
