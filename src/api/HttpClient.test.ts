@@ -151,6 +151,7 @@ describe('headers', () => {
   });
 
   it('sends the sign-in token with every method once set, the latest one winning', async () => {
+    server.answer({ json: { code: 'OK', message: '', data: { appUpdateInfo: { type: 'OK' } } } });
     expect(await version()).toMatchObject({ code: 'OK' });
     expect(server.last().headers['x-auth-token']).toBeUndefined();
 

@@ -1,3 +1,6 @@
+import { strings } from '@/strings';
+
+import { Response } from './enums';
 import { HttpClient, errorHandler } from './HttpClient';
 import { isEmpty } from './isEmpty';
 import { isJsonObject } from './isJsonObject';
@@ -59,6 +62,25 @@ export async function request<T>(method: Method, url: string, body?: object): Pr
   } catch (failure) {
     return errorHandler<T>(failure);
   }
+}
+
+const holdsResult = (data: unknown, key: string): boolean =>
+  isJsonObject(data) && data[key] !== undefined && data[key] !== null;
+
+/**
+ * `request` for an endpoint whose "OK" answer carries its result under `key` of `data`. An "OK"
+ * answer without it is a failure with the generic failure text, so no caller reads or stores a
+ * result that is not there.
+ */
+export async function requestResult<T>(
+  key: keyof T & string,
+  method: Method,
+  url: string,
+  body?: object,
+): Promise<Envelope<T>> {
+  const envelope = await request<T>(method, url, body);
+  if (envelope.code !== Response.OK || holdsResult(envelope.data, key)) return envelope;
+  return { message: strings.error_25 };
 }
 
 /** Sends one request whose answer nobody reads; resolves to nothing, whatever happens. */

@@ -1,5 +1,5 @@
 import { LoginType, UserType, type GenderType, type leaveReasonCode } from '../enums';
-import { optional, param, request, withQuery } from '../request';
+import { optional, param, request, requestResult, withQuery } from '../request';
 import type {
   ArtistAuthBody,
   ArtistAuthStatusAnswer,
@@ -19,13 +19,21 @@ import type {
 } from '../types';
 
 /** The build travels only in the User-Agent header. */
-export const version = () => request<VersionAnswer>('GET', '/version');
+export const version = () => requestResult<VersionAnswer>('appUpdateInfo', 'GET', '/version');
 
 export const checkAvailableEmail = (email: string) =>
-  request<EmailCheckResult>('GET', withQuery('/user/checkAvailableEmail', param('email', email)));
+  requestResult<EmailCheckResult>(
+    'result',
+    'GET',
+    withQuery('/user/checkAvailableEmail', param('email', email)),
+  );
 
 export const userFindPassword = (email: string) =>
-  request<ResultAnswer<boolean>>('GET', withQuery('/user/findPassword', param('email', email)));
+  requestResult<ResultAnswer<boolean>>(
+    'result',
+    'GET',
+    withQuery('/user/findPassword', param('email', email)),
+  );
 
 export function signUp(
   loginType: LoginType,
@@ -77,10 +85,10 @@ export function signIn(
     loginType === LoginType.EMAIL
       ? { loginType, email, password: password ?? null }
       : { loginType, email, snsId: snsId ?? null, snsToken: snsToken ?? null };
-  return request<SignInAnswer>('POST', '/user/signin', body);
+  return requestResult<SignInAnswer>('user', 'POST', '/user/signin', body);
 }
 
-export const userDetail = () => request<UserDetailAnswer>('GET', '/user/detail');
+export const userDetail = () => requestResult<UserDetailAnswer>('user', 'GET', '/user/detail');
 
 function fanProfileFields(
   email: Maybe<string>,
@@ -126,7 +134,7 @@ export function userArtist(
     ...optional('youtube', youtube),
     ...optional('instagram', instagram),
   };
-  return request<ResultAnswer<boolean>>('PUT', '/user/artist', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/artist', body);
 }
 
 /** Every field is optional: a call with nothing to change sends an empty object. */
@@ -150,11 +158,12 @@ export function userFan(
     phone,
     profilePicture,
   );
-  return request<ResultAnswer<boolean>>('PUT', '/user/fan', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/fan', body);
 }
 
 /** "OK" only when the user has sent a verification request. */
-export const userArtistAuthStatus = () => request<ArtistAuthStatusAnswer>('GET', '/user/artist/authStatus');
+export const userArtistAuthStatus = () =>
+  requestResult<ArtistAuthStatusAnswer>('user', 'GET', '/user/artist/authStatus');
 
 /** Sends the seven fields of the record in order, whatever their values. */
 export function requestArtistAuth(artistAuth: ArtistAuthBody) {
@@ -165,12 +174,13 @@ export function requestArtistAuth(artistAuth: ArtistAuthBody) {
 
 export function userLeave(reason: leaveReasonCode, reasonDetail: Maybe<string>) {
   const body: LeaveBody = { leaveReasonCode: reason, ...optional('reasonDetail', reasonDetail) };
-  return request<ResultAnswer<boolean>>('POST', '/user/leave', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/user/leave', body);
 }
 
 /** `result` is the channel id of the YouTube user name; empty when there is none. */
 export const findYouTubeChannel = (username: string) =>
-  request<ResultAnswer<string>>(
+  requestResult<ResultAnswer<string>>(
+    'result',
     'GET',
     withQuery('/post/etc/findYouTubeChannel', param('username', username)),
   );

@@ -1,4 +1,4 @@
-import { param, request, withQuery } from '../request';
+import { param, request, requestResult, withQuery } from '../request';
 import type {
   ArtistIdBody,
   ArtistPage,
@@ -13,28 +13,37 @@ import type {
 
 /** One page of all artists. */
 export const inquiryUserArtist = (page: number) =>
-  request<ArtistPage>('GET', withQuery('/user/artist', param('page', page)));
+  requestResult<ArtistPage>('user', 'GET', withQuery('/user/artist', param('page', page)));
 
-export const inquiryUserRandomArtist = () => request<RandomArtistAnswer>('GET', '/user/randomArtist');
+export const inquiryUserRandomArtist = () =>
+  requestResult<RandomArtistAnswer>('user', 'GET', '/user/randomArtist');
 
 /** The matching artists, not paged. */
 export const userSearchArtist = (keyword: string) =>
-  request<ArtistSearchAnswer>('GET', withQuery('/user/searchArtist', param('keyword', keyword)));
+  requestResult<ArtistSearchAnswer>(
+    'user',
+    'GET',
+    withQuery('/user/searchArtist', param('keyword', keyword)),
+  );
 
 export const userSearchArtistNames = (keyword: string) =>
   request<ServiceAnswer>('GET', withQuery('/user/searchArtistNames', param('keyword', keyword)));
 
 export const userArtistProfile = (artistId: number) =>
-  request<ArtistProfileAnswer>('GET', withQuery('/user/artist/profile', param('artistId', artistId)));
+  requestResult<ArtistProfileAnswer>(
+    'profile',
+    'GET',
+    withQuery('/user/artist/profile', param('artistId', artistId)),
+  );
 
 /** A toggle: `result` tells whether the user follows the artist after the call. */
 export function userLike(artistId: number) {
   const body: ArtistIdBody = { artistId };
-  return request<ResultAnswer<boolean>>('PUT', '/user/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/like', body);
 }
 
 /** The artists the user follows, not paged. */
-export const userLikeArtist = () => request<FollowedArtistsAnswer>('GET', '/user/likeArtist');
+export const userLikeArtist = () => requestResult<FollowedArtistsAnswer>('user', 'GET', '/user/likeArtist');
 
 /** The followed artists become exactly the listed ones. */
 export function updateUserLikeArtists(ids: number[]) {

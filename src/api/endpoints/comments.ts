@@ -1,6 +1,6 @@
 // Replays and magazine articles carry the same two-level discussion through twin endpoints.
 import { isEmpty } from '../isEmpty';
-import { param, pathId, request, withQuery } from '../request';
+import { param, pathId, request, requestResult, withQuery } from '../request';
 import type {
   Envelope,
   FeaturedCommentAnswer,
@@ -48,9 +48,14 @@ export function inquiryLiveReplayComment(
   liveReplayCommentId?: Maybe<number>,
 ) {
   if (!isEmpty(liveReplayCommentId)) {
-    return request<LiveReplayCommentAnswer>('GET', `/live/ivs/replay/comment/${pathId(liveReplayCommentId)}`);
+    return requestResult<LiveReplayCommentAnswer>(
+      'liveReplayComment',
+      'GET',
+      `/live/ivs/replay/comment/${pathId(liveReplayCommentId)}`,
+    );
   }
-  return request<LiveReplayCommentPage>(
+  return requestResult<LiveReplayCommentPage>(
+    'list',
     'GET',
     withQuery('/live/ivs/replay/comment', param('liveReplayId', liveReplayId), param('page', page)),
   );
@@ -72,11 +77,12 @@ export const deleteLiveReplayComment = (liveReplayCommentId: number) =>
 /** A toggle: `result` is the liked state after the call. */
 export function liveReplayCommentLike(liveReplayCommentId: number) {
   const body: LiveReplayCommentIdBody = { liveReplayCommentId };
-  return request<ResultAnswer<boolean>>('POST', '/live/ivs/replay/comment/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/live/ivs/replay/comment/like', body);
 }
 
 export const inquiryLiveReplayReply = (liveReplayCommentId: number, page: number) =>
-  request<LiveReplayReplyPage>(
+  requestResult<LiveReplayReplyPage>(
+    'list',
     'GET',
     withQuery(
       '/live/ivs/replay/reply',
@@ -101,7 +107,7 @@ export const deleteLiveReplayReply = (liveReplayReplyId: number) =>
 /** A toggle: `result` is the liked state after the call. */
 export function liveReplayReplyLike(liveReplayReplyId: number) {
   const body: LiveReplayReplyIdBody = { liveReplayReplyId };
-  return request<ResultAnswer<boolean>>('POST', '/live/ivs/replay/reply/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/live/ivs/replay/reply/like', body);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -127,9 +133,14 @@ export function inquiryFeaturedComment(
   featuredCommentId?: Maybe<number>,
 ) {
   if (!isEmpty(featuredCommentId)) {
-    return request<FeaturedCommentAnswer>('GET', `/featured/comment/${pathId(featuredCommentId)}`);
+    return requestResult<FeaturedCommentAnswer>(
+      'featuredComment',
+      'GET',
+      `/featured/comment/${pathId(featuredCommentId)}`,
+    );
   }
-  return request<FeaturedCommentPage>(
+  return requestResult<FeaturedCommentPage>(
+    'list',
     'GET',
     withQuery('/featured/comment', param('featuredId', featuredId), param('page', page)),
   );
@@ -151,11 +162,12 @@ export const deleteFeaturedComment = (featuredCommentId: number) =>
 /** A toggle: `result` is the liked state after the call. */
 export function featuredCommentLike(featuredCommentId: number) {
   const body: FeaturedCommentIdBody = { featuredCommentId };
-  return request<ResultAnswer<boolean>>('POST', '/featured/comment/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/featured/comment/like', body);
 }
 
 export const inquiryFeaturedReply = (featuredCommentId: number, page: number) =>
-  request<FeaturedReplyPage>(
+  requestResult<FeaturedReplyPage>(
+    'list',
     'GET',
     withQuery('/featured/reply', param('featuredCommentId', featuredCommentId), param('page', page)),
   );
@@ -176,5 +188,5 @@ export const deleteFeaturedReply = (featuredReplyId: number) =>
 /** A toggle: `result` is the liked state after the call. */
 export function featuredReplyLike(featuredReplyId: number) {
   const body: FeaturedReplyIdBody = { featuredReplyId };
-  return request<ResultAnswer<boolean>>('POST', '/featured/reply/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/featured/reply/like', body);
 }

@@ -1,4 +1,4 @@
-import { param, request, withQuery } from '../request';
+import { param, request, requestResult, withQuery } from '../request';
 import type {
   AdBannerAnswer,
   FaqPage,
@@ -9,20 +9,22 @@ import type {
   TranslateBody,
 } from '../types';
 
-export const notice = (page: number) => request<NoticePage>('GET', withQuery('/notice', param('page', page)));
+export const notice = (page: number) =>
+  requestResult<NoticePage>('list', 'GET', withQuery('/notice', param('page', page)));
 
-export const faq = (page: number) => request<FaqPage>('GET', withQuery('/faq', param('page', page)));
+export const faq = (page: number) =>
+  requestResult<FaqPage>('list', 'GET', withQuery('/faq', param('page', page)));
 
 /** `result` may hold HTML character entities; callers decode them before showing. */
 export function translate(q: string, target: string) {
   const body: TranslateBody = { q, target };
-  return request<ResultAnswer<string>>('POST', '/translation/translate', body);
+  return requestResult<ResultAnswer<string>>('result', 'POST', '/translation/translate', body);
 }
 
 /** Not paged. */
-export const getPopupData = () => request<PopupAnswer>('GET', '/popup');
+export const getPopupData = () => requestResult<PopupAnswer>('list', 'GET', '/popup');
 
 /** Not paged, in the service's order. */
-export const getAdBanner = () => request<AdBannerAnswer>('GET', '/main/banner');
+export const getAdBanner = () => requestResult<AdBannerAnswer>('list', 'GET', '/main/banner');
 
 export const statisticsProfileData = () => request<ServiceAnswer>('GET', '/statistics/profileData');

@@ -17,6 +17,8 @@ type Case = {
   query?: string;
   /** The JSON body in field order; absent when no body is sent. */
   body?: Record<string, unknown>;
+  /** Where this variant's "OK" answer carries its result, when not where the function's does. */
+  result?: string;
 };
 
 // Holds "&", "=", ",", a blank and non-ASCII text: each must travel percent-encoded.
@@ -24,6 +26,71 @@ const TRICKY = 'a&b=c,d 한글';
 const TRICKY_ENCODED = 'a%26b%3Dc%2Cd%20%ED%95%9C%EA%B8%80';
 
 const FIRE_AND_FORGET: Name[] = ['responseLiveStreams', 'liveReplayPlayCount'];
+
+/**
+ * Where the "OK" answer of each endpoint carries its result in `data`. The endpoints not named
+ * answer "OK" alone, or with a shape that is the service's own.
+ */
+const RESULT_OF: Partial<Record<Name, string>> = {
+  version: 'appUpdateInfo',
+  checkAvailableEmail: 'result',
+  userFindPassword: 'result',
+  signIn: 'user',
+  userDetail: 'user',
+  userArtist: 'result',
+  userFan: 'result',
+  userArtistAuthStatus: 'user',
+  userLeave: 'result',
+  findYouTubeChannel: 'result',
+  inquiryUserArtist: 'user',
+  inquiryUserRandomArtist: 'user',
+  userSearchArtist: 'user',
+  userArtistProfile: 'profile',
+  userLike: 'result',
+  userLikeArtist: 'user',
+  inquiryPost: 'post',
+  inquiryPostLikeArtist: 'post',
+  postArtist: 'post',
+  inquiryTodayArtist: 'post',
+  getZuffyPlaylist: 'post',
+  messageArtist: 'message',
+  messageLike: 'message',
+  messageReplyLike: 'message',
+  messageDelete: 'result',
+  messageReplyDelete: 'result',
+  messageRecent: 'message',
+  walletBalance: 'wallet',
+  walletHistory: 'wallet',
+  walletPayout: 'result',
+  rankingArtist: 'ranking',
+  rankingFan: 'ranking',
+  rankingVotes: 'list',
+  notificationList: 'notification',
+  notificationAllowStatus: 'result',
+  notificationAllowEmailStatus: 'result',
+  notice: 'list',
+  faq: 'list',
+  translate: 'result',
+  getPopupData: 'list',
+  getAdBanner: 'list',
+  inquiryLive: 'list',
+  liveStreams: 'result',
+  inquiryLiveReplay: 'list',
+  inquiryLiveReplayDetail: 'result',
+  liveReplayPurchase: 'result',
+  liveReplayLike: 'result',
+  inquiryFeatured: 'list',
+  inquiryFeaturedDetail: 'result',
+  featuredLike: 'result',
+  inquiryLiveReplayComment: 'list',
+  liveReplayCommentLike: 'result',
+  inquiryLiveReplayReply: 'list',
+  liveReplayReplyLike: 'result',
+  inquiryFeaturedComment: 'list',
+  featuredCommentLike: 'result',
+  inquiryFeaturedReply: 'list',
+  featuredReplyLike: 'result',
+};
 
 const artistAuth: ArtistAuthBody = {
   artistId: 7,
@@ -908,6 +975,7 @@ const cases: Case[] = [
     name: 'inquiryLiveReplayComment',
     label: 'one comment by its id',
     call: () => endpoints.inquiryLiveReplayComment(null, null, 42),
+    result: 'liveReplayComment',
     method: 'GET',
     path: '/live/ivs/replay/comment/42',
   },
@@ -994,6 +1062,7 @@ const cases: Case[] = [
     name: 'inquiryFeaturedComment',
     label: 'one comment by its id',
     call: () => endpoints.inquiryFeaturedComment(undefined, undefined, 42),
+    result: 'featuredComment',
     method: 'GET',
     path: '/featured/comment/42',
   },
@@ -1146,12 +1215,23 @@ const cases: Case[] = [
   },
 ];
 
+const resultOf = (c: Case): string | undefined => c.result ?? RESULT_OF[c.name];
+
+/** An "OK" answer that carries every endpoint's result. */
+const OK_ANSWER = {
+  code: 'OK',
+  message: '',
+  data: Object.fromEntries(
+    cases.flatMap((c) => resultOf(c) ?? []).map((key) => [key, key === 'result' ? true : {}]),
+  ),
+};
+
 const titled = cases.map((c) => [c.label ? `${c.name}: ${c.label}` : c.name, c] as const);
 
 /** One call per endpoint function, for the checks that hold for every one of them. */
 const onePerFunction = [...new Map(cases.map((c) => [c.name, c])).values()];
 
-const server = serveClientFromLoopback({ json: { code: 'OK', message: '', data: { result: true } } });
+const server = serveClientFromLoopback({ json: OK_ANSWER });
 
 it('the table covers every endpoint function', () => {
   const exported = Object.entries(endpoints)
@@ -1178,7 +1258,7 @@ describe.each(titled)('%s', (_title, c) => {
     }
 
     if (FIRE_AND_FORGET.includes(c.name)) expect(result).toBeUndefined();
-    else expect(result).toStrictEqual({ code: 'OK', message: '', data: { result: true } });
+    else expect(result).toStrictEqual(OK_ANSWER);
   });
 });
 
@@ -1232,5 +1312,63 @@ describe('whatever the service answers, every endpoint resolves and nothing thro
     expect(results).toStrictEqual(
       onePerFunction.map((c) => [c.name, FIRE_AND_FORGET.includes(c.name) ? undefined : noAnswer]),
     );
+  });
+});
+
+describe('an "OK" answer without its result is a failure with the generic text; one that has none passes', () => {
+  const withoutResult: [string, object][] = [
+    ['without data', { code: 'OK', message: '' }],
+    ['with empty data', { code: 'OK', message: '', data: {} }],
+    ['with data that is not a record', { code: 'OK', message: '', data: 'x' }],
+    [
+      'with a null result',
+      {
+        code: 'OK',
+        message: '',
+        data: Object.fromEntries(Object.keys(OK_ANSWER.data).map((key) => [key, null])),
+      },
+    ],
+  ];
+
+  it.each(withoutResult)('an "OK" answer %s', async (_what, answer) => {
+    server.answer({ json: answer });
+    const results = await Promise.all(titled.map(async ([title, c]) => [title, await c.call()]));
+    expect(results).toStrictEqual(
+      titled.map(([title, c]) => [
+        title,
+        FIRE_AND_FORGET.includes(c.name) ? undefined : resultOf(c) ? { message: strings.error_25 } : answer,
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'inquiryLiveReplayComment',
+      () => endpoints.inquiryLiveReplayComment(null, null, 9),
+      'liveReplayComment',
+    ],
+    ['inquiryFeaturedComment', () => endpoints.inquiryFeaturedComment(null, null, 9), 'featuredComment'],
+  ])('%s of one comment carries the comment', async (_name, call, key) => {
+    server.answer({ json: { code: 'OK', message: '', data: { list: [] } } });
+    await expect(call()).resolves.toStrictEqual({ message: strings.error_25 });
+    const answer = { code: 'OK', message: '', data: { [key]: { body: 'hi' } } };
+    server.answer({ json: answer });
+    await expect(call()).resolves.toStrictEqual(answer);
+  });
+
+  it('a result of false, 0 or an empty text is a result', async () => {
+    const answers = [false, 0, ''].map((value) => ({ code: 'OK', message: '', data: { result: value } }));
+    for (const answer of answers) {
+      server.answer({ json: answer });
+      await expect(endpoints.findYouTubeChannel('x')).resolves.toStrictEqual(answer);
+    }
+  });
+
+  it('another code without a result passes unchanged', async () => {
+    server.answer({ json: { code: 'NOT_FOUND', message: 'No verification request' } });
+    await expect(endpoints.userArtistAuthStatus()).resolves.toStrictEqual({
+      code: 'NOT_FOUND',
+      message: 'No verification request',
+    });
   });
 });

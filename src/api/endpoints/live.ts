@@ -1,4 +1,4 @@
-import { fireAndForget, param, pathId, request, withQuery } from '../request';
+import { fireAndForget, param, pathId, request, requestResult, withQuery } from '../request';
 import type {
   LivePage,
   LiveReplayIdBody,
@@ -11,12 +11,12 @@ import type {
 
 /** One page of the broadcasts that are live. */
 export const inquiryLive = (page: number) =>
-  request<LivePage>('GET', withQuery('/live/ivs', param('page', page)));
+  requestResult<LivePage>('list', 'GET', withQuery('/live/ivs', param('page', page)));
 
 /** Opens a broadcast; `result` tells where to publish it. */
 export function liveStreams(isLandscape: boolean) {
   const body: LiveStreamsBody = { isLandscape };
-  return request<LiveStreamAnswer>('POST', '/live/ivs/streams', body);
+  return requestResult<LiveStreamAnswer>('result', 'POST', '/live/ivs/streams', body);
 }
 
 /** Tells the service the phone has started publishing; nobody waits for or reads the answer. */
@@ -28,10 +28,11 @@ export const deleteLiveStreams = (liveStreamId: string) =>
   request<never>('DELETE', `/live/ivs/streams/${pathId(liveStreamId)}`);
 
 export const inquiryLiveReplay = (page: number) =>
-  request<ReplayPage>('GET', withQuery('/live/ivs/replay', param('page', page)));
+  requestResult<ReplayPage>('list', 'GET', withQuery('/live/ivs/replay', param('page', page)));
 
 export const inquiryLiveReplayDetail = (liveReplayId: number) =>
-  request<ReplayDetailAnswer>(
+  requestResult<ReplayDetailAnswer>(
+    'result',
     'GET',
     withQuery('/live/ivs/replay/detail', param('liveReplayId', liveReplayId)),
   );
@@ -43,11 +44,11 @@ export const liveReplayPlayCount = (videoId: number): Promise<void> =>
 /** `result` false with "OK" means the replay was not unlocked; the price comes from the user's Zuffy. */
 export function liveReplayPurchase(liveReplayId: number) {
   const body: LiveReplayIdBody = { liveReplayId };
-  return request<ResultAnswer<boolean>>('POST', '/live/ivs/replay/purchase', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/live/ivs/replay/purchase', body);
 }
 
 /** A toggle: `result` tells whether the user likes the replay after the call. */
 export function liveReplayLike(liveReplayId: number) {
   const body: LiveReplayIdBody = { liveReplayId };
-  return request<ResultAnswer<boolean>>('POST', '/live/ivs/replay/like', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/live/ivs/replay/like', body);
 }

@@ -1,5 +1,5 @@
 import type { MessageType, SortType } from '../enums';
-import { optional, param, request, whenGiven, withQuery } from '../request';
+import { optional, param, request, requestResult, whenGiven, withQuery } from '../request';
 import type {
   FanMessageAnswer,
   FanMessageBody,
@@ -57,7 +57,8 @@ export function messageReply(
 
 /** One page of the messages sent to an artist, in the given order. */
 export const messageArtist = (artistId: number, page: number, sortType: SortType) =>
-  request<FanMessagePage>(
+  requestResult<FanMessagePage>(
+    'message',
     'GET',
     withQuery(
       '/message/artist',
@@ -70,23 +71,31 @@ export const messageArtist = (artistId: number, page: number, sortType: SortType
 /** A toggle: the answer's message carries the new `isLike`. */
 export function messageLike(messageId: number) {
   const body: MessageIdBody = { messageId };
-  return request<FanMessageAnswer>('PUT', '/message/like', body);
+  return requestResult<FanMessageAnswer>('message', 'PUT', '/message/like', body);
 }
 
 /** A toggle: the answer's message carries the new `reply.isLike`. */
 export function messageReplyLike(replyId: number) {
   const body: ReplyIdBody = { replyId };
-  return request<FanMessageAnswer>('PUT', '/message/reply/like', body);
+  return requestResult<FanMessageAnswer>('message', 'PUT', '/message/reply/like', body);
 }
 
 export const messageDelete = (messageId: number) =>
-  request<ResultAnswer<boolean>>('DELETE', withQuery('/message', param('messageId', messageId)));
+  requestResult<ResultAnswer<boolean>>(
+    'result',
+    'DELETE',
+    withQuery('/message', param('messageId', messageId)),
+  );
 
 export const messageReplyDelete = (replyId: number) =>
-  request<ResultAnswer<boolean>>('DELETE', withQuery('/message/reply', param('replyId', replyId)));
+  requestResult<ResultAnswer<boolean>>(
+    'result',
+    'DELETE',
+    withQuery('/message/reply', param('replyId', replyId)),
+  );
 
 /** Recent messages in the service's order, not paged. */
-export const messageRecent = () => request<RecentMessagesAnswer>('GET', '/message/recent');
+export const messageRecent = () => requestResult<RecentMessagesAnswer>('message', 'GET', '/message/recent');
 
 export const messageMyRecent = () => request<ServiceAnswer>('GET', '/message/my/recent');
 

@@ -1,4 +1,4 @@
-import { optionalParam, param, request, withQuery } from '../request';
+import { optionalParam, param, request, requestResult, withQuery } from '../request';
 import type { Maybe, NotificationCheckBody, NotificationPage, PushTokenBody, ResultAnswer } from '../types';
 
 export function notificationToken(pushToken: string) {
@@ -10,7 +10,8 @@ export const deleteNotificationToken = (pushToken: string) =>
   request<never>('DELETE', withQuery('/notification/token', param('pushToken', pushToken)));
 
 export const notificationList = (page: number, lastUpdate: Maybe<string>) =>
-  request<NotificationPage>(
+  requestResult<NotificationPage>(
+    'notification',
     'GET',
     withQuery('/notification/list', param('page', page), optionalParam('lastUpdate', lastUpdate)),
   );
@@ -23,7 +24,7 @@ export function notificationCheck(notificationIds: number[]) {
 
 /** `result` is the user's push consent. */
 export const notificationAllowStatus = () =>
-  request<ResultAnswer<boolean>>('GET', '/notification/allow/status');
+  requestResult<ResultAnswer<boolean>>('result', 'GET', '/notification/allow/status');
 
 /** The consent travels in the query, false included; no body. */
 export const updateNotificationAllowStatus = (allowPush: boolean) =>
@@ -31,7 +32,7 @@ export const updateNotificationAllowStatus = (allowPush: boolean) =>
 
 /** `result` is the user's consent to promotional e-mail. */
 export const notificationAllowEmailStatus = () =>
-  request<ResultAnswer<boolean>>('GET', '/notification/allow/email/status');
+  requestResult<ResultAnswer<boolean>>('result', 'GET', '/notification/allow/email/status');
 
 /** The consent travels in the query, false included; no body. */
 export const updateNotificationAllowEmailStatus = (allowEmail: boolean) =>

@@ -1,5 +1,5 @@
 import { isEmpty } from '../isEmpty';
-import { optional, optionalParam, param, request, whenGiven, withQuery } from '../request';
+import { optional, optionalParam, param, request, requestResult, whenGiven, withQuery } from '../request';
 import type { EditedPostBody, Maybe, NewPostBody, PostListAnswer, PostPage, PostTypes } from '../types';
 
 /** The filter's query value: "" (no filter) when neither flag is set, "YOUTUBE" first when both are. */
@@ -12,21 +12,24 @@ function postTypesValue(postTypes: Maybe<PostTypes>): string {
 
 /** One page of all artists' posts. */
 export const inquiryPost = (page: number, postTypes: Maybe<PostTypes>) =>
-  request<PostPage>(
+  requestResult<PostPage>(
+    'post',
     'GET',
     withQuery('/post', param('page', page), optionalParam('postTypes', postTypesValue(postTypes))),
   );
 
 /** One page of the posts of the artists the user follows. */
 export const inquiryPostLikeArtist = (page: number, postTypes: Maybe<PostTypes>) =>
-  request<PostPage>(
+  requestResult<PostPage>(
+    'post',
     'GET',
     withQuery('/post/likeArtist', param('page', page), optionalParam('postTypes', postTypesValue(postTypes))),
   );
 
 /** One page of one artist's posts; here the page comes last. */
 export const postArtist = (artistId: number, postTypes: Maybe<PostTypes>, page: number) =>
-  request<PostPage>(
+  requestResult<PostPage>(
+    'post',
     'GET',
     withQuery(
       '/post/artist',
@@ -37,11 +40,11 @@ export const postArtist = (artistId: number, postTypes: Maybe<PostTypes>, page: 
   );
 
 /** The rising artists' posts, not paged. */
-export const inquiryTodayArtist = () => request<PostListAnswer>('GET', '/todayArtist');
+export const inquiryTodayArtist = () => requestResult<PostListAnswer>('post', 'GET', '/todayArtist');
 
 /** Home's playlist of videos. */
 export const getZuffyPlaylist = (page: number) =>
-  request<PostListAnswer>('GET', withQuery('/main/youtube', param('page', page)));
+  requestResult<PostListAnswer>('post', 'GET', withQuery('/main/youtube', param('page', page)));
 
 /** `photoUri` is the photo, or the video when `isVideo` is true. */
 export function registPost(

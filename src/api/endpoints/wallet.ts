@@ -1,10 +1,11 @@
-import { optionalParam, param, request, withQuery } from '../request';
+import { optionalParam, param, requestResult, withQuery } from '../request';
 import type { Maybe, ResultAnswer, WalletBalanceAnswer, WalletHistoryPage, ZuffyBody } from '../types';
 
-export const walletBalance = () => request<WalletBalanceAnswer>('GET', '/wallet/balance');
+export const walletBalance = () => requestResult<WalletBalanceAnswer>('wallet', 'GET', '/wallet/balance');
 
 export const walletHistory = (mode: Maybe<string>, page: number) =>
-  request<WalletHistoryPage>(
+  requestResult<WalletHistoryPage>(
+    'wallet',
     'GET',
     withQuery('/wallet/history', optionalParam('mode', mode), param('page', page)),
   );
@@ -12,5 +13,5 @@ export const walletHistory = (mode: Maybe<string>, page: number) =>
 /** `result` is true when the payout request was recorded. */
 export function walletPayout(zuffy: number) {
   const body: ZuffyBody = { zuffy };
-  return request<ResultAnswer<boolean>>('POST', '/wallet/payout', body);
+  return requestResult<ResultAnswer<boolean>>('result', 'POST', '/wallet/payout', body);
 }

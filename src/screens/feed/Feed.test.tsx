@@ -340,11 +340,14 @@ describe('a fan who follows nobody', () => {
     );
   });
 
-  it('a failed recommendation opens nothing and shows the message', async () => {
-    service.on('GET', '/user/randomArtist', { code: 'NOT_FOUND', message: 'No artist yet' });
+  it.each([
+    ['a refusal shows its message', { code: 'NOT_FOUND', message: 'No artist yet' }, 'No artist yet'],
+    ['"OK" without the artist shows the failure text', { code: 'OK', message: '' }, strings.error_25],
+  ])('a failed recommendation opens nothing: %s', async (_what, answer, message) => {
+    service.on('GET', '/user/randomArtist', answer);
     const { navigation } = renderFeed();
     await act(async () => fireEvent.press(await shownText(strings.feed_10)));
-    await shownText('No artist yet');
+    await shownText(message);
     expect(navigation.navigate).not.toHaveBeenCalledWith('ArtistProfile', expect.anything());
   });
 });

@@ -57,7 +57,7 @@ describe('a password change', () => {
       'Current password does not match',
     ],
     ['"OK" with a false result as a failure', { code: 'OK', data: { result: false } }, strings.error_33],
-    ['"OK" without a result as a failure', { code: 'OK', data: {} }, strings.error_33],
+    ['"OK" without a result as a failure with the generic text', { code: 'OK', data: {} }, strings.error_25],
     ['no answer with the failure text', { message: strings.error_25 }, strings.error_25],
   ])('shows %s', async (_case, answer, message) => {
     service.on('PUT', '/user/fan', answer);
