@@ -51,9 +51,34 @@ describe('asking a failed further page again', () => {
       asks: 2,
     },
     {
-      name: 'a scroll while the failing page is still on its way asks nothing',
-      steps: ['end reached', 'scroll to 1500', 'answer failed'],
+      name: 'a scroll while the failing page is still on its way asks nothing then',
+      steps: ['end reached', 'scroll to 1500'],
       asks: 1,
+    },
+    {
+      name: 'the end reached while the page was on its way asks it again once it has failed',
+      steps: ['end reached', 'scroll to 1500', 'answer failed'],
+      asks: 2,
+    },
+    {
+      name: "the list kit's own end event while the page was on its way counts too",
+      steps: ['end reached', 'end reached', 'answer silent'],
+      asks: 2,
+    },
+    {
+      name: 'a list scrolled away from its end by the time the page failed waits for the next scroll there',
+      steps: ['end reached', 'scroll to 1500', 'scroll to 200', 'answer failed', 'scroll to 1500'],
+      asks: 2,
+    },
+    {
+      name: 'the end reached while a page that lands was on its way asks nothing more',
+      steps: ['end reached', 'scroll to 1500', 'answer applied', 'scroll to 1500'],
+      asks: 1,
+    },
+    {
+      name: 'a failure asked again at once is asked again at the next scroll when it fails too',
+      steps: ['end reached', 'scroll to 1500', 'answer failed', 'answer failed', 'scroll to 1450'],
+      asks: 3,
     },
   ];
 

@@ -6,7 +6,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
  * kit's `onEndReachedThreshold` measure).
  */
 export function isWithinEnd(
-  { contentOffset, contentSize, layoutMeasurement }: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
+  {
+    contentOffset,
+    contentSize,
+    layoutMeasurement,
+  }: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
   threshold: number,
 ): boolean {
   const visible = layoutMeasurement?.height ?? 0;
@@ -25,7 +29,9 @@ const isPromise = (value: unknown): value is Promise<unknown> =>
  * End-reached for a paged list that asks a failed page again. The list kit calls `onEndReached`
  * once per content length, so after a failed further page (the list unchanged) it stays silent
  * until the user scrolls away and back; here the next scroll inside the end zone after a failure
- * asks once more. `load` resolves to the paged list's outcome.
+ * asks once more. The end may also be reached while the page is still on its way (a slow answer,
+ * a timeout): the list then sits at its end and sends nothing more, so when that page fails it is
+ * asked again at once. `load` resolves to the paged list's outcome.
  */
 export function createEndReachedRetry(
   load: () => unknown,
@@ -33,20 +39,36 @@ export function createEndReachedRetry(
   shouldRetry: (outcome: unknown) => boolean = failedOutcome,
 ) {
   let isArmed = false;
-  const ask = () => {
-    const result = load();
-    if (isPromise(result)) void result.then((outcome) => (isArmed = shouldRetry(outcome)), () => (isArmed = true));
+  let isAsking = false;
+  // Whether the list sat inside its end zone when last heard from while a page was on its way.
+  let isReachedMeanwhile = false;
+
+  const settle = (outcome: unknown) => {
+    isAsking = false;
+    const shouldAskAgain = shouldRetry(outcome);
+    isArmed = shouldAskAgain && !isReachedMeanwhile;
+    if (shouldAskAgain && isReachedMeanwhile) ask();
+    isReachedMeanwhile = false;
   };
+  function ask() {
+    isArmed = false;
+    isReachedMeanwhile = false;
+    const result = load();
+    if (!isPromise(result)) return;
+    isAsking = true;
+    void result.then(settle, () => settle('failed'));
+  }
   return {
     /** For the list's `onEndReached`. */
     onEndReached: () => {
-      ask();
+      if (isAsking) isReachedMeanwhile = true;
+      else ask();
     },
     /** For the list's `onScroll`. */
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!isArmed || !isWithinEnd(event.nativeEvent, threshold)) return;
-      isArmed = false;
-      ask();
+      const isAtEnd = isWithinEnd(event.nativeEvent, threshold);
+      if (isAsking) isReachedMeanwhile = isAtEnd;
+      else if (isArmed && isAtEnd) ask();
     },
   };
 }

@@ -170,6 +170,30 @@ describe('paging NEW and FOLLOW', () => {
   );
 });
 
+describe('the end reached while a further page is on its way', () => {
+  it.each([
+    ['an HTML error page', { code: undefined, message: strings.error_25 }],
+    ['a timeout', { code: 'ECONNABORTED', message: strings.error_25 }],
+  ])(
+    'after %s, that page is asked again and lands, though the list sent no new end event',
+    async (_what, failure) => {
+      renderFeed();
+      await shown('post-1000');
+      service.hold('GET', '/post');
+      await endReached('NEW');
+      // The user reaches the end again while the page is still on its way, and stays there.
+      await scrolledToEnd('NEW');
+      service.release('GET', '/post');
+      service.on('GET', '/post', postPage(5, 980));
+      await act(async () => service.answer('GET', '/post', failure as never));
+      await settle();
+      await settle();
+      expect(service.sent('GET', '/post').map((r) => r.query.get('page'))).toEqual(['0', '1', '1']);
+      expect(listed('NEW')).toHaveLength(25);
+    },
+  );
+});
+
 describe('the post filter', () => {
   it('reloads NEW and FOLLOW at page 0 with the filter the flags give, and leaves RISE alone', async () => {
     renderFeed();
