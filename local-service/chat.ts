@@ -1,14 +1,16 @@
 // The chat stand-in: the live chat's document database for the web build, on its own port. One
 // in-memory database (the app's own, src/platform/chat/memoryStore.ts) under the access rules of
 // chatRules.ts; pages reach it with POSTs and hear their listeners on one server-sent event stream
-// each. It also plays a broadcast's stream: the service's clip, looped by the page's player, served
+// each. Like the hosted database's authentication it hands each page an anonymous identity, whose
+// token every request carries as `Authorization: Bearer`; the rules see the identity's uid. It also plays a broadcast's stream: the service's clip, looped by the page's player, served
 // only while the service holds the broadcast as live, so a viewer's player learns the end.
 import fs from 'node:fs';
+import crypto from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { MemoryChatBackend, type Write } from '../src/platform/chat/memoryStore';
+import { MemoryChatBackend, type ChatAuth, type Write } from '../src/platform/chat/memoryStore';
 import {
   ChatStoreError,
   isCollectionPath,
@@ -18,7 +20,7 @@ import {
   type Unsubscribe,
   type WriteData,
 } from '../src/platform/chat/types';
-import { checkChatWrites } from './chatRules';
+import { checkChatRead, checkChatWrites } from './chatRules';
 import { controlAllowed } from './control';
 import { corsHeaders, isJsonObject, readBody, sendJson as send } from './http';
 import { mediaFor } from './media';
@@ -43,13 +45,14 @@ export type ChatStandIn = {
   close: () => Promise<void>;
 };
 
-type Client = { res: ServerResponse; subs: Map<string, Unsubscribe> };
+type Client = { res: ServerResponse; subs: Map<string, Unsubscribe>; auth: ChatAuth };
 
 const MAX_BODY = 256 * 1024;
 const MAX_WRITES = 20;
 const MAX_LIMIT = 100;
 
-const cors = (req: IncomingMessage) => corsHeaders(req, 'GET, POST, OPTIONS', 'Content-Type, Accept');
+const cors = (req: IncomingMessage) =>
+  corsHeaders(req, 'GET, POST, OPTIONS', 'Content-Type, Accept, Authorization');
 
 const STATUS: Record<ChatStoreError['code'], number> = {
   'not-found': 404,
@@ -57,6 +60,15 @@ const STATUS: Record<ChatStoreError['code'], number> = {
   'invalid-argument': 400,
   unavailable: 503,
   'permission-denied': 403,
+  unauthenticated: 401,
+};
+
+/** The host identity the stand-in's seeded rooms were created by. */
+export const seededHostUid = (userId: string | number) => `seeded-host-${String(userId)}`;
+
+const FORGED = {
+  error: 'unauthenticated',
+  message: 'The identity token is not one this database issued; sign in again',
 };
 
 function writesOf(raw: unknown): Write[] | null {
@@ -65,7 +77,7 @@ function writesOf(raw: unknown): Write[] | null {
   for (const w of raw) {
     if (
       !isJsonObject(w) ||
-      (w.kind !== 'set' && w.kind !== 'update') ||
+      (w.kind !== 'set' && w.kind !== 'update' && w.kind !== 'delete') ||
       typeof w.path !== 'string' ||
       !isDocPath(w.path) ||
       !isJsonObject(w.data)
@@ -95,6 +107,28 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
   const host = options.host ?? '127.0.0.1';
   const backend = new MemoryChatBackend({ now: options.now, check: checkChatWrites });
   const clients = new Map<string, Client>();
+  const identities = new Map<string, string>();
+
+  /** The request's identity: null without a token, undefined for a token not issued here. */
+  function authOf(req: IncomingMessage): ChatAuth | undefined {
+    const header = req.headers.authorization ?? '';
+    if (header === '') return null;
+    const token = /^Bearer ([\w-]+)$/.exec(header)?.[1];
+    const uid = token === undefined ? undefined : identities.get(token);
+    return uid === undefined ? undefined : { uid };
+  }
+
+  function signInAnonymously(): { uid: string; token: string } {
+    const uid = `anonymous-${crypto.randomBytes(10).toString('hex')}`;
+    const token = crypto.randomBytes(24).toString('hex');
+    identities.set(token, uid);
+    return { uid, token };
+  }
+
+  const denied = (reason: string) => ({
+    status: 403,
+    body: { error: 'permission-denied', message: `Missing or insufficient permissions: ${reason}` },
+  });
 
   function event(client: Client, payload: unknown) {
     if (!client.res.writableEnded) client.res.write(`data: ${JSON.stringify(payload)}\n\n`);
@@ -105,15 +139,24 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
     res: ServerResponse,
     id: string,
     headers: Record<string, string>,
+    auth: ChatAuth,
   ) {
-    clients.get(id)?.res.end();
+    const earlier = clients.get(id);
+    if (earlier && earlier.auth?.uid !== auth?.uid)
+      return send(
+        res,
+        403,
+        { error: 'permission-denied', message: 'Another identity holds this stream' },
+        headers,
+      );
+    earlier?.res.end();
     res.writeHead(200, {
       ...headers,
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
-    const client: Client = { res, subs: new Map() };
+    const client: Client = { res, subs: new Map(), auth };
     clients.set(id, client);
     const beat = setInterval(() => res.write(': keep-alive\n\n'), options.heartbeatMs ?? 15000);
     const drop = () => {
@@ -127,15 +170,18 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
     event(client, { type: 'ready' });
   }
 
-  function subscribe(body: Record<string, unknown>): { status: number; body: unknown } {
+  function subscribe(body: Record<string, unknown>, auth: ChatAuth): { status: number; body: unknown } {
     const client = typeof body.client === 'string' ? clients.get(body.client) : undefined;
     const sub = typeof body.sub === 'string' ? body.sub : '';
     if (!client || sub === '')
       return { status: 404, body: { error: 'not-found', message: 'Open the event stream first' } };
+    if (client.auth?.uid !== auth?.uid) return denied('the event stream is another identity’s');
     client.subs.get(sub)?.();
     if (body.kind === 'doc') {
       if (typeof body.path !== 'string' || !isDocPath(body.path))
         return { status: 400, body: { error: 'invalid-argument', message: 'Not a document path' } };
+      const refusal = checkChatRead('get', body.path, auth);
+      if (refusal) return denied(refusal);
       client.subs.set(
         sub,
         backend.watchDocument(body.path, (doc) => event(client, { type: 'doc', sub, doc })),
@@ -143,6 +189,8 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
     } else if (body.kind === 'query') {
       const query = queryOf(body.query);
       if (!query) return { status: 400, body: { error: 'invalid-argument', message: 'Not a query' } };
+      const refusal = checkChatRead('list', query.collection, auth);
+      if (refusal) return denied(refusal);
       client.subs.set(
         sub,
         backend.watchQuery(query, (snap) => event(client, { type: 'query', sub, docs: snap.docs })),
@@ -151,11 +199,21 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
     return { status: 200, body: { ok: true } };
   }
 
-  function api(path: string, body: Record<string, unknown>): { status: number; body: unknown } {
+  function api(
+    path: string,
+    body: Record<string, unknown>,
+    auth: ChatAuth,
+  ): { status: number; body: unknown } {
     try {
       switch (path) {
+        case '/chat/auth/anonymous':
+          return { status: 200, body: signInAnonymously() };
+        case '/chat/auth/signOut':
+          for (const [token, uid] of identities) if (uid === auth?.uid) identities.delete(token);
+          for (const client of [...clients.values()]) if (client.auth?.uid === auth?.uid) client.res.end();
+          return { status: 200, body: { ok: true } };
         case '/chat/subscribe':
-          return subscribe(body);
+          return subscribe(body, auth);
         case '/chat/unsubscribe': {
           const client = typeof body.client === 'string' ? clients.get(body.client) : undefined;
           const sub = typeof body.sub === 'string' ? body.sub : '';
@@ -172,6 +230,10 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
             !paths.every((p) => typeof p === 'string' && isDocPath(p))
           )
             return { status: 400, body: { error: 'invalid-argument', message: 'paths are document paths' } };
+          for (const p of paths as string[]) {
+            const refusal = checkChatRead('get', p, auth);
+            if (refusal) return denied(refusal);
+          }
           return { status: 200, body: { docs: paths.map((p: string) => backend.read(p)) } };
         }
         case '/chat/commit': {
@@ -185,7 +247,7 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
             )
           )
             return { status: 400, body: { error: 'invalid-argument', message: 'Not a commit' } };
-          backend.commit(writes, new Map(reads as [string, number][]));
+          backend.commit(writes, new Map(reads as [string, number][]), auth);
           return { status: 200, body: { ok: true } };
         }
         case '/chat/add': {
@@ -196,7 +258,11 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
           )
             return { status: 400, body: { error: 'invalid-argument', message: 'Not a document to add' } };
           const id = backend.newId();
-          backend.commit([{ kind: 'set', path: `${body.collection}/${id}`, data: body.data as WriteData }]);
+          backend.commit(
+            [{ kind: 'set', path: `${body.collection}/${id}`, data: body.data as WriteData }],
+            new Map(),
+            auth,
+          );
           return { status: 200, body: { id } };
         }
         default:
@@ -263,11 +329,13 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
     }
     const stream = /^\/stream\/([\w.-]+)\.mp4$/.exec(url.pathname);
     if (stream && (method === 'GET' || method === 'HEAD')) return serveStream(req, res, stream[1], headers);
+    const auth = authOf(req);
+    if (auth === undefined) return send(res, 401, FORGED, headers);
     if (method === 'GET' && url.pathname === '/chat/events') {
       const id = url.searchParams.get('client') ?? '';
       if (!/^[\w-]{1,64}$/.test(id))
         return send(res, 400, { error: 'invalid-argument', message: 'client id' }, headers);
-      return openStream(req, res, id, headers);
+      return openStream(req, res, id, headers, auth);
     }
     if (method !== 'POST')
       return send(res, 404, { error: 'not-found', message: 'No such chat endpoint' }, headers);
@@ -287,7 +355,7 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
         { error: 'invalid-argument', message: 'The body must be a JSON object' },
         headers,
       );
-    const result = api(url.pathname, body);
+    const result = api(url.pathname, body, auth);
     send(res, result.status, result.body, headers);
   }
 
@@ -335,21 +403,22 @@ export function seedChatRooms(backend: MemoryChatBackend, state: State, root = D
   for (const live of state.lives) {
     const room = `${root}/${live.liveStreamId}`;
     const name = userById(state, live.userId)?.name ?? '';
-    backend.commit([
-      {
-        kind: 'set',
-        path: room,
-        data: { createdAt: serverTimestamp(), isChatOpen: true, user: { userId: live.userId, name } },
-      },
-    ]);
-    backend.commit([{ kind: 'set', path: `${room}/COUNT/heart_doc`, data: { heartCount: 0 } }]);
-    backend.commit([{ kind: 'set', path: `${room}/COUNT/join_doc`, data: { joinCount: 0 } }]);
-    backend.commit([
-      {
-        kind: 'set',
-        path: `${room}/CHAT_MESSAGES/system_message_start`,
-        data: { createdAt: serverTimestamp(), name, isSystem: true, isStart: true },
-      },
-    ]);
+    const host = { uid: seededHostUid(live.userId) };
+    const write = (path: string, data: WriteData) =>
+      backend.commit([{ kind: 'set', path, data }], new Map(), host);
+    write(room, {
+      createdAt: serverTimestamp(),
+      isChatOpen: true,
+      user: { userId: live.userId, name },
+      hostUid: host.uid,
+    });
+    write(`${room}/COUNT/heart_doc`, { heartCount: 0 });
+    write(`${room}/COUNT/join_doc`, { joinCount: 0 });
+    write(`${room}/CHAT_MESSAGES/system_message_start`, {
+      createdAt: serverTimestamp(),
+      name,
+      isSystem: true,
+      isStart: true,
+    });
   }
 }

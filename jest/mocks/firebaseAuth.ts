@@ -1,6 +1,7 @@
 // Stand-in for @react-native-firebase/auth (modular API and the namespaced default). Sign-ins
 // resolve to the user in `__mock.user`; `jest.requireMock('@react-native-firebase/auth').__mock`
-// has `user`, `credentials` (every credential signed in with) and reset().
+// has `user`, `credentials` (every credential signed in with) and reset(). An anonymous sign-in
+// makes a new anonymous user each time.
 type MockCredential = { providerId: string; token: string | null; secret: string | null };
 
 jest.mock('@react-native-firebase/auth', () => {
@@ -25,6 +26,12 @@ jest.mock('@react-native-firebase/auth', () => {
     state.credentials.push(credential);
     state.currentUser = state.user;
     return { user: state.user, additionalUserInfo: { isNewUser: false } };
+  });
+  let anonymousCount = 0;
+  const signInAnonymously = jest.fn(async () => {
+    const user = { ...defaultUser(), uid: `anonymous-${++anonymousCount}`, email: null, photoURL: null };
+    state.currentUser = user as unknown as ReturnType<typeof defaultUser>;
+    return { user, additionalUserInfo: { isNewUser: true } };
   });
   const signOut = jest.fn(async () => {
     state.currentUser = null;
@@ -53,6 +60,7 @@ jest.mock('@react-native-firebase/auth', () => {
     default: namespaced,
     getAuth,
     signInWithCredential,
+    signInAnonymously,
     signOut,
     getIdToken: jest.fn((user: { getIdToken: () => Promise<string> }) => user.getIdToken()),
     AppleAuthProvider,

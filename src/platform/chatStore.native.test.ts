@@ -15,6 +15,10 @@ const snap = (path: string, data: Record<string, unknown> | null, pending = fals
   metadata: { hasPendingWrites: pending },
 });
 
+const signedIn = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
 describe('the chat store over the hosted database', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -53,12 +57,13 @@ describe('the chat store over the hosted database', () => {
     });
   });
 
-  it('queries newest first with a limit and hands on the changes', () => {
+  it('queries newest first with a limit and hands on the changes', async () => {
     const onNext = jest.fn();
     chatStore.onQuery(
       { collection: 'chat/r1/CHAT_MESSAGES', orderBy: 'createdAt', direction: 'desc', limit: 10 },
       onNext,
     );
+    await signedIn();
     expect(db.orderBy).toHaveBeenCalledWith('createdAt', 'desc');
     expect(db.limit).toHaveBeenCalledWith(10);
     const deliver = db.onSnapshot.mock.calls[0][1];

@@ -1,5 +1,6 @@
 // The chat's document store on Android and iOS: the hosted document database. A thin mapping:
 // slash paths to references, our transforms to the database's own, its times to milliseconds.
+// Every call first holds a database identity, which the access rules check.
 import {
   Timestamp,
   addDoc,
@@ -29,10 +30,42 @@ import {
   type FieldValue,
   type WriteData,
 } from './chat/types';
+import { databaseIdentity } from './identity';
 
 export * from './chat/types';
 
 const db = () => getFirestore();
+
+let signingIn: Promise<string> | null = null;
+
+/** One sign-in at a time: two calls at once must not make two anonymous identities. */
+function signIn(): Promise<string> {
+  if (!signingIn) {
+    const attempt = databaseIdentity.signIn().finally(() => {
+      if (signingIn === attempt) signingIn = null;
+    });
+    signingIn = attempt;
+  }
+  return signingIn.catch(rethrow);
+}
+
+/** Runs `listen` once signed in; an unsubscribe before that cancels it. */
+function afterSignIn(listen: () => () => void, onError?: (e: Error) => void): () => void {
+  let stop: (() => void) | null = null;
+  let cancelled = false;
+  signIn().then(
+    () => {
+      if (!cancelled) stop = listen();
+    },
+    (e: Error) => {
+      if (!cancelled) onError?.(e);
+    },
+  );
+  return () => {
+    cancelled = true;
+    stop?.();
+  };
+}
 
 function toDb(value: FieldValue): unknown {
   if (isTransform(value))
@@ -76,6 +109,8 @@ function mapError(e: unknown): Error {
   if (code.endsWith('not-found')) return new ChatStoreError('not-found', message);
   if (code.endsWith('aborted')) return new ChatStoreError('aborted', message);
   if (code.endsWith('unavailable')) return new ChatStoreError('unavailable', message);
+  if (code.endsWith('permission-denied')) return new ChatStoreError('permission-denied', message);
+  if (code.endsWith('unauthenticated')) return new ChatStoreError('unauthenticated', message);
   return e instanceof Error ? e : new Error(message);
 }
 
@@ -84,44 +119,60 @@ const rethrow = (e: unknown): never => {
 };
 
 export const chatStore: ChatStore = {
-  set: (path, data) => setDoc(doc(db(), path), dataToDb(data)).catch(rethrow),
-  update: (path, data) => updateDoc(doc(db(), path), dataToDb(data)).catch(rethrow),
-  add: (path, data) => addDoc(collection(db(), path), dataToDb(data)).then((ref) => ref.id, rethrow),
-  get: (path) => getDoc(doc(db(), path)).then(snapshotOf, rethrow),
+  signIn,
+  signOut: async () => {
+    signingIn = null;
+    await databaseIdentity.signOut().catch(rethrow);
+  },
+  set: (path, data) => signIn().then(() => setDoc(doc(db(), path), dataToDb(data)).catch(rethrow)),
+  update: (path, data) => signIn().then(() => updateDoc(doc(db(), path), dataToDb(data)).catch(rethrow)),
+  add: (path, data) =>
+    signIn().then(() => addDoc(collection(db(), path), dataToDb(data)).then((ref) => ref.id, rethrow)),
+  get: (path) => signIn().then(() => getDoc(doc(db(), path)).then(snapshotOf, rethrow)),
   runTransaction: (fn) =>
-    runTransaction(db(), (tx) => {
-      const ours = {
-        get: (path: string) => tx.get(doc(db(), path)).then(snapshotOf),
-        set(path: string, data: WriteData) {
-          tx.set(doc(db(), path), dataToDb(data));
-          return ours;
-        },
-        update(path: string, data: WriteData) {
-          tx.update(doc(db(), path), dataToDb(data));
-          return ours;
-        },
-      };
-      return fn(ours);
-    }).catch(rethrow),
+    signIn().then(() =>
+      runTransaction(db(), (tx) => {
+        const ours = {
+          get: (path: string) => tx.get(doc(db(), path)).then(snapshotOf),
+          set(path: string, data: WriteData) {
+            tx.set(doc(db(), path), dataToDb(data));
+            return ours;
+          },
+          update(path: string, data: WriteData) {
+            tx.update(doc(db(), path), dataToDb(data));
+            return ours;
+          },
+        };
+        return fn(ours);
+      }).catch(rethrow),
+    ),
   onDocument: (path, onNext, onError) =>
-    onSnapshot(
-      doc(db(), path),
-      (snap) => onNext(snapshotOf(snap)),
-      (e) => onError?.(mapError(e)),
+    afterSignIn(
+      () =>
+        onSnapshot(
+          doc(db(), path),
+          (snap) => onNext(snapshotOf(snap)),
+          (e) => onError?.(mapError(e)),
+        ),
+      onError,
     ),
   onQuery: (q, onNext, onError) =>
-    onSnapshot(
-      query(collection(db(), q.collection), orderBy(q.orderBy, q.direction), limit(q.limit)),
-      (snap) =>
-        onNext({
-          docs: snap.docs.map(snapshotOf),
-          changes: snap.docChanges().map((change) => ({
-            type: change.type,
-            doc: snapshotOf(change.doc),
-            oldIndex: change.oldIndex,
-            newIndex: change.newIndex,
-          })),
-        }),
-      (e) => onError?.(mapError(e)),
+    afterSignIn(
+      () =>
+        onSnapshot(
+          query(collection(db(), q.collection), orderBy(q.orderBy, q.direction), limit(q.limit)),
+          (snap) =>
+            onNext({
+              docs: snap.docs.map(snapshotOf),
+              changes: snap.docChanges().map((change) => ({
+                type: change.type,
+                doc: snapshotOf(change.doc),
+                oldIndex: change.oldIndex,
+                newIndex: change.newIndex,
+              })),
+            }),
+          (e) => onError?.(mapError(e)),
+        ),
+      onError,
     ),
 };

@@ -185,6 +185,12 @@ function snapshotOf(path: string, seen: Seen | null): DocSnapshot {
   };
 }
 
+/** Who a commit comes from: the writer's database identity, or null for none. */
+export type ChatAuth = { uid: string } | null;
+
+/** What the access rules are handed besides the writes: the writer and the commit's time. */
+export type CommitRequest = { auth: ChatAuth; time: number };
+
 export type BackendOptions = {
   /** the database's clock (ms); times it stamps always rise, by 1 ms when the clock stands still */
   now?: () => number;
@@ -194,6 +200,7 @@ export type BackendOptions = {
     writes: readonly Write[],
     before: (path: string) => DocData | null,
     after: (path: string) => DocData | null,
+    request: CommitRequest,
   ) => string | null;
 };
 
@@ -226,10 +233,14 @@ export class MemoryChatBackend {
 
   /**
    * Applies writes together. Fails with "aborted" when a document in `reads` has another version
-   * than the one given, and with "not-found" when an update meets a missing document; then
-   * nothing is written.
+   * than the one given, with "not-found" when an update meets a missing document and with
+   * "permission-denied" when the access rules refuse `auth`'s writes; then nothing is written.
    */
-  commit(writes: readonly Write[], reads: ReadonlyMap<string, number> = new Map()): void {
+  commit(
+    writes: readonly Write[],
+    reads: ReadonlyMap<string, number> = new Map(),
+    auth: ChatAuth = null,
+  ): void {
     for (const write of writes) assertDocPath(write.path);
     for (const [path, version] of reads) {
       if (this.read(path).version !== version)
@@ -244,20 +255,22 @@ export class MemoryChatBackend {
     const time = Math.max(this.clock(), this.lastTime + 1);
     for (const write of writes) {
       const base = current(write.path);
-      if (write.kind === 'update') {
+      if (write.kind === 'delete') staged.set(write.path, null);
+      else if (write.kind === 'update') {
         if (base === null) throw new ChatStoreError('not-found', `No document to update: ${write.path}`);
         staged.set(write.path, { ...base, ...resolveFields(write.data, base, time) });
       } else staged.set(write.path, resolveFields(write.data, base, time));
     }
     const stored = (path: string) => this.collections.get(parentOf(path))?.get(idOf(path))?.data ?? null;
-    const refusal = this.check?.(writes, stored, current);
+    const refusal = this.check?.(writes, stored, current, { auth, time });
     if (refusal) throw new ChatStoreError('permission-denied', refusal);
     this.lastTime = time;
     for (const [path, data] of staged) {
       const parent = parentOf(path);
       let docs = this.collections.get(parent);
       if (!docs) this.collections.set(parent, (docs = new Map()));
-      docs.set(idOf(path), { data: data as DocData, version: ++this.seq });
+      if (data === null) docs.delete(idOf(path));
+      else docs.set(idOf(path), { data, version: ++this.seq });
     }
     const changed = new Set(staged.keys());
     for (const client of [...this.clients]) client.refresh(changed);
@@ -324,9 +337,20 @@ export class MemoryChatBackend {
 // Promise jobs rather than queueMicrotask: tests with fake timers fake the latter.
 const tick = () => Promise.resolve();
 
-/** One phone on the backend: its writes show at once in its own listeners, then commit. */
-export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
+let anonymousCount = 0;
+
+/**
+ * One phone on the backend: its writes show at once in its own listeners, then commit as its
+ * identity (`uid`, or an anonymous one of its own; a new one after each sign-out).
+ */
+export function createMemoryChatStore(backend: MemoryChatBackend, options: { uid?: string } = {}): ChatStore {
   const pending: Write[] = [];
+  let uid: string | null = null;
+  let signIns = 0;
+  const auth = (): { uid: string } => {
+    if (uid === null) uid = signIns++ === 0 && options.uid ? options.uid : `anonymous-${++anonymousCount}`;
+    return { uid };
+  };
   const watches = new Set<Watch>();
 
   const view: Materialise = {
@@ -335,6 +359,11 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
       let isPending = false;
       for (const write of pending) {
         if (write.path !== path) continue;
+        if (write.kind === 'delete') {
+          seen = null;
+          isPending = true;
+          continue;
+        }
         if (write.kind === 'update' && seen === null) continue;
         const fields = resolveFields(write.data, seen?.data ?? null, null);
         seen = { data: write.kind === 'set' ? fields : { ...(seen as Seen).data, ...fields }, pending: true };
@@ -365,7 +394,7 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
     refresh(new Set([entry.path]));
     await tick();
     try {
-      backend.commit([entry]);
+      backend.commit([entry], new Map(), auth());
     } finally {
       pending.splice(pending.indexOf(entry), 1);
       refresh(new Set([entry.path]));
@@ -398,6 +427,10 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
   }
 
   return {
+    signIn: async () => auth().uid,
+    signOut: async () => {
+      uid = null;
+    },
     set: (path, data) => write({ kind: 'set', path, data }),
     update: (path, data) => write({ kind: 'update', path, data }),
     async add(collection, data) {
@@ -420,7 +453,7 @@ export function createMemoryChatStore(backend: MemoryChatBackend): ChatStore {
           },
           async commit(writes, reads) {
             await tick();
-            backend.commit(writes, reads);
+            backend.commit(writes, reads, auth());
           },
           checkPath: assertDocPath,
         },

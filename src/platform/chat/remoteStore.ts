@@ -2,7 +2,9 @@
 // and transaction commits are POSTs, live listeners arrive on one server-sent event stream per
 // page (read through fetch, so one connection carries every listener). Transactions run here and
 // commit with the versions they read; the stand-in refuses a commit whose reads changed, and the
-// transaction runs again, as the hosted database does.
+// transaction runs again, as the hosted database does. Before its first request the page signs in
+// to the stand-in anonymously; the identity's token goes with every request, and a token the
+// stand-in no longer knows is dropped, so the next call signs in anew.
 import { diffDocs } from './diff';
 import {
   ChatStoreError,
@@ -22,14 +24,38 @@ type Sub = {
   last: DocSnapshot[] | null;
 };
 
+/** Where the page keeps its identity between loads (the web build: the tab's session storage). */
+export type IdentityKeeper = { load(): string | null; save(value: string | null): void };
+
 export type RemoteChatStoreOptions = {
   baseUrl: string;
   fetch?: typeof fetch;
   /** wait before the event stream is opened again after it broke */
   retryMs?: number;
+  keeper?: IdentityKeeper;
 };
 
-const CODES = new Set(['not-found', 'aborted', 'invalid-argument', 'unavailable', 'permission-denied']);
+type Identity = { uid: string; token: string };
+
+const CODES = new Set([
+  'not-found',
+  'aborted',
+  'invalid-argument',
+  'unavailable',
+  'permission-denied',
+  'unauthenticated',
+]);
+
+function identityOf(text: string | null): Identity | null {
+  try {
+    const value = JSON.parse(text ?? 'null') as Partial<Identity> | null;
+    return typeof value?.uid === 'string' && typeof value.token === 'string'
+      ? { uid: value.uid, token: value.token }
+      : null;
+  } catch {
+    return null;
+  }
+}
 
 export type RemoteChatStore = ChatStore & { close: () => void };
 
@@ -37,6 +63,7 @@ export function createRemoteChatStore({
   baseUrl,
   fetch: fetchFn = fetch,
   retryMs = 1000,
+  keeper,
 }: RemoteChatStoreOptions): RemoteChatStore {
   const clientId = `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
   const subs = new Map<string, Sub>();
@@ -45,13 +72,17 @@ export function createRemoteChatStore({
   let ready = false;
   let closed = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let identity: Promise<Identity> | null = null;
 
-  async function post<T>(path: string, body: unknown): Promise<T> {
+  async function request<T>(path: string, body: unknown, token: string | null): Promise<T> {
     let res: Response;
     try {
       res = await fetchFn(`${baseUrl}${path}`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
+        },
         body: JSON.stringify(body),
       });
     } catch (e) {
@@ -63,6 +94,40 @@ export function createRemoteChatStore({
       throw new ChatStoreError(code, json.message ?? `The chat refused the request (${res.status})`);
     }
     return json;
+  }
+
+  function forget(dropped: Promise<Identity>) {
+    if (identity !== dropped) return;
+    identity = null;
+    keeper?.save(null);
+  }
+
+  /** The page's identity: the one kept from an earlier load, or a new anonymous one. */
+  function currentIdentity(): Promise<Identity> {
+    if (identity) return identity;
+    const kept = identityOf(keeper?.load() ?? null);
+    const made: Promise<Identity> = kept
+      ? Promise.resolve(kept)
+      : request<Identity>('/chat/auth/anonymous', {}, null).then((answer) => {
+          const fresh = identityOf(JSON.stringify(answer));
+          if (!fresh) throw new ChatStoreError('unauthenticated', 'The chat gave no identity');
+          keeper?.save(JSON.stringify(fresh));
+          return fresh;
+        });
+    identity = made;
+    made.catch(() => forget(made));
+    return made;
+  }
+
+  async function post<T>(path: string, body: unknown): Promise<T> {
+    const held = currentIdentity();
+    const { token } = await held;
+    try {
+      return await request<T>(path, body, token);
+    } catch (e) {
+      if (e instanceof ChatStoreError && e.code === 'unauthenticated') forget(held);
+      throw e;
+    }
   }
 
   function subscribe(id: string, sub: Sub) {
@@ -105,10 +170,13 @@ export function createRemoteChatStore({
   }
 
   async function readStream(controller: AbortController) {
+    const held = currentIdentity();
+    const { token } = await held;
     const res = await fetchFn(`${baseUrl}/chat/events?client=${encodeURIComponent(clientId)}`, {
-      headers: { Accept: 'text/event-stream' },
+      headers: { Accept: 'text/event-stream', Authorization: `Bearer ${token}` },
       signal: controller.signal,
     });
+    if (res.status === 401) forget(held);
     if (!res.ok || !res.body) throw new Error(`The chat's event stream answered ${res.status}`);
     const reader = res.body.getReader();
     const decoder = new TextDecoder();
@@ -166,6 +234,17 @@ export function createRemoteChatStore({
   const commit = (writes: Write[], reads: [string, number][] = []) => post('/chat/commit', { writes, reads });
 
   return {
+    signIn: async () => (await currentIdentity()).uid,
+    async signOut() {
+      const held = identity;
+      identity = null;
+      keeper?.save(null);
+      stream?.abort();
+      stream = null;
+      ready = false;
+      const known = held ? await held.catch(() => null) : null;
+      if (known) await request('/chat/auth/signOut', {}, known.token).catch(() => undefined);
+    },
     set: async (path, data) => {
       await commit([{ kind: 'set', path, data }]);
     },

@@ -3,7 +3,8 @@
 // read has changed since; the body then runs again from the start, up to MAX_ATTEMPTS times.
 import { ChatStoreError, type DocSnapshot, type Transaction, type WriteData } from './types';
 
-export type Write = { kind: 'set' | 'update'; path: string; data: WriteData };
+/** A write of a commit; the app never deletes, but a database client may ask to (`data` is empty). */
+export type Write = { kind: 'set' | 'update' | 'delete'; path: string; data: WriteData };
 
 export const MAX_ATTEMPTS = 5;
 
@@ -23,7 +24,7 @@ export async function runTransaction<T>(
   for (let attempt = 1; ; attempt++) {
     const reads = new Map<string, number>();
     const writes: Write[] = [];
-    const queue = (kind: Write['kind'], path: string, data: WriteData) => {
+    const queue = (kind: 'set' | 'update', path: string, data: WriteData) => {
       backend.checkPath?.(path);
       writes.push({ kind, path, data });
       return tx;

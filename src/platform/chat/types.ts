@@ -88,6 +88,13 @@ export type Transaction = {
 };
 
 export type ChatStore = {
+  /**
+   * The database identity this client writes as (signing in anonymously the first time); every
+   * other call waits for it. Resolves with the identity's uid.
+   */
+  signIn(): Promise<string>;
+  /** Forgets the identity; the next call signs in anew. */
+  signOut(): Promise<void>;
   /** Replaces the document (creating it). */
   set(path: string, data: WriteData): Promise<void>;
   /** Merges top-level fields; fails when the document does not exist. */
@@ -106,7 +113,13 @@ export type ChatStore = {
 
 export class ChatStoreError extends Error {
   constructor(
-    readonly code: 'not-found' | 'aborted' | 'invalid-argument' | 'unavailable' | 'permission-denied',
+    readonly code:
+      | 'not-found'
+      | 'aborted'
+      | 'invalid-argument'
+      | 'unavailable'
+      | 'permission-denied'
+      | 'unauthenticated',
     message: string,
   ) {
     super(message);

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getAuth } from '@react-native-firebase/auth';
+
 import { HttpClient, setAuthToken } from '@/api/HttpClient';
+import { chatStore } from '@/platform/chatStore';
 import { getLocalUserDataAsync, tokenKey } from '@/common/storage';
 import { strings } from '@/strings';
 import { localRecord, secureEntries, seedDevice, storedEntries } from '@/testing/device';
@@ -196,10 +199,40 @@ describe('signing out', () => {
       deleteFCMTokenToServer: jest.fn((callback: (error: string | null) => void) => callback(null)),
       emptyLocalToken: jest.fn((callback: (error: string | null) => void) => callback(null)),
       removeAuthToken: jest.fn(),
+      signOutChatIdentity: jest.fn(async () => undefined),
     };
     await expect(signOut(given, services)).resolves.toEqual({ ok: true });
     expect(services.deleteFCMTokenToServer).toHaveBeenCalled();
     expect(services.removeAuthToken).toHaveBeenCalled();
+  });
+});
+
+describe("the chat database's identity", () => {
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['a sign-out', (given: SignOutActions & { openSignIn: () => void }) => signOut(given)],
+    ['the device part of an account deletion', (given: SignOutActions) => signOutForDeletion(given)],
+  ])('is gone after %s, and the next chat signs in as someone new', async (_label, run) => {
+    await seedSignedIn();
+    const before = await chatStore.signIn();
+    expect(getAuth().currentUser?.uid).toBe(before);
+    await expect(run(actions().given)).resolves.toEqual({ ok: true });
+    await settle();
+    expect(getAuth().currentUser).toBeNull();
+    const after = await chatStore.signIn();
+    expect(after).not.toBe(before);
+  });
+
+  it('stays when the sign-out stops at a refused push-token deletion', async () => {
+    await seedSignedIn();
+    service.on('DELETE', '/notification/token', { code: 'BAD_REQUEST', message: 'refused' });
+    const uid = await chatStore.signIn();
+    await expect(signOut({ ...actions().given })).resolves.toEqual({ ok: false, message: 'refused' });
+    await settle();
+    expect(getAuth().currentUser?.uid).toBe(uid);
   });
 });
 

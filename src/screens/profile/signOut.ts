@@ -8,6 +8,7 @@ import {
   updateLocalUserData,
   type StorageCallback,
 } from '@/common/storage';
+import { chatStore } from '@/platform/chatStore';
 import { clearProfileFields, type ProfileFieldSetters } from '@/store/accountSetters';
 
 export type { ProfileFieldSetters };
@@ -41,6 +42,8 @@ export type SignOutServices = {
   /** Empties the token of the local user record and keeps every other field. */
   emptyLocalToken: (callback: StorageCallback) => void;
   removeAuthToken: () => void;
+  /** Signs out of the chat database's own authentication (its anonymous identity included). */
+  signOutChatIdentity: () => Promise<void>;
 };
 
 export const signOutServices: SignOutServices = {
@@ -66,6 +69,7 @@ export const signOutServices: SignOutServices = {
       callback,
     ),
   removeAuthToken,
+  signOutChatIdentity: () => chatStore.signOut(),
 };
 
 export type SignOutOutcome = { ok: true } | { ok: false; message: string };
@@ -114,9 +118,13 @@ function providerSignOut(actions: SignOutActions): void {
   }
 }
 
-/** Steps 5 to 7: provider, `isSignedIn`, the profile fields; id, types and account stay. */
-function clearStore(actions: SignOutActions): void {
+/**
+ * Steps 5 to 7: provider, `isSignedIn`, the profile fields; id, types and account stay. The chat
+ * database's identity goes with the provider, so the next account on the device writes as its own.
+ */
+function clearStore(actions: SignOutActions, services: SignOutServices): void {
   providerSignOut(actions);
+  void Promise.resolve().then(services.signOutChatIdentity).catch(ignore);
   actions.setSignedIn(false);
   clearProfileFields(actions);
 }
@@ -134,7 +142,7 @@ export async function signOut(
   const error = await withdrawTokens(services);
   if (error !== null) return { ok: false, message: error };
   services.removeAuthToken();
-  clearStore(actions);
+  clearStore(actions, services);
   actions.openSignIn();
   return { ok: true };
 }
@@ -149,6 +157,6 @@ export async function signOutForDeletion(
 ): Promise<SignOutOutcome> {
   const error = await withdrawTokens(services);
   if (error !== null) return { ok: false, message: error };
-  clearStore(actions);
+  clearStore(actions, services);
   return { ok: true };
 }

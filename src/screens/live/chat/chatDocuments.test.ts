@@ -29,7 +29,7 @@ function setup() {
   const messages = () => backend.documents(`${ROOT}/live-1/CHAT_MESSAGES`);
   return {
     backend,
-    host: createMemoryChatStore(backend),
+    host: createMemoryChatStore(backend, { uid: 'host-uid' }),
     phones,
     doc,
     messages,
@@ -38,13 +38,14 @@ function setup() {
 }
 
 describe('creating and closing a room', () => {
-  it('writes the room, both counters at 0 and the start notice with the raw host name', async () => {
+  it("writes the room with its host's identity, both counters at 0 and the start notice with the raw host name", async () => {
     const { host, doc, paths } = setup();
     await createChatRoom(host, ROOT, 'live-1', HOST.name, HOST.userId);
     expect(doc(paths.room).data).toEqual({
       createdAt: expect.any(Number),
       isChatOpen: true,
       user: { userId: 7, name: 'NOVA//노바' },
+      hostUid: 'host-uid',
     });
     expect(doc(paths.heart).data).toEqual({ heartCount: 0 });
     expect(doc(paths.join).data).toEqual({ joinCount: 0 });
@@ -120,11 +121,12 @@ describe('joins, hearts and messages from many phones', () => {
     const joined = await Promise.all(phones.map((p, i) => joinChatRoom(p, ROOT, 'live-1', fan(i))));
     await Promise.all(phones.map((p) => sendHeart(p, ROOT, 'live-1')));
     expect(joined).toEqual(Array(10).fill(true));
-    expect(doc(paths.join).data).toEqual({ joinCount: 10 });
+    expect(doc(paths.join).data).toEqual({ joinCount: 10, lastJoinId: expect.stringMatching(/^join_10\d$/) });
     expect(doc(paths.heart).data).toEqual({ heartCount: 10 });
     expect(doc(paths.joinMessage(101)).data).toEqual({
       createdAt: expect.any(Number),
       user: { userId: 101, name: 'Fan 1', profilePicture: 'https://pic/1' },
+      uid: await phones[1].signIn(),
     });
   });
 
@@ -140,7 +142,7 @@ describe('joins, hearts and messages from many phones', () => {
     expect(await joinChatRoom(host, ROOT, 'live-1', { ...HOST, userId: '7', profilePicture: '' })).toBe(
       false,
     );
-    expect(doc(paths.join).data).toEqual({ joinCount: 1 });
+    expect(doc(paths.join).data).toEqual({ joinCount: 1, lastJoinId: 'join_101' });
     expect([...messages().keys()].filter((k) => k.includes('join_'))).toEqual([paths.joinMessage(101)]);
   });
 

@@ -1,6 +1,9 @@
 // The documents of a broadcast's chat room and every read and write the app makes on them. The room
 // lives under the build's chat root, one document per broadcast named by its `liveStreamId`, with
-// the counters in COUNT and the notices and messages in CHAT_MESSAGES.
+// the counters in COUNT and the notices and messages in CHAT_MESSAGES. Beside the fields the app
+// reads, the writes carry the writer's database identity for the access rules: the room its
+// host's (`hostUid`), joins and messages their writer's (`uid`), and the join counter the join it
+// counts (`lastJoinId`).
 import { isEmpty } from '@/api/isEmpty';
 import { increment, isSegment, serverTimestamp } from '@/platform/chat/types';
 import type { ChatStore, DocSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/chatStore';
@@ -50,7 +53,13 @@ export async function createChatRoom(
   userId: string | number,
 ): Promise<void> {
   const paths = roomPaths(root, liveStreamId);
-  await store.set(paths.room, { createdAt: serverTimestamp(), isChatOpen: true, user: { userId, name } });
+  const hostUid = await store.signIn();
+  await store.set(paths.room, {
+    createdAt: serverTimestamp(),
+    isChatOpen: true,
+    user: { userId, name },
+    hostUid,
+  });
   await store.set(paths.heart, { heartCount: 0 });
   await store.set(paths.join, { joinCount: 0 });
   await store.set(paths.startNotice, { createdAt: serverTimestamp(), name, isSystem: true, isStart: true });
@@ -88,7 +97,9 @@ export async function joinChatRoom(
   user: ChatUser,
 ): Promise<boolean> {
   const paths = roomPaths(root, roomId);
+  const joinId = `join_${segment(user.userId)}`;
   const joinPath = paths.joinMessage(user.userId);
+  const uid = await store.signIn();
   return store.runTransaction(async (tx) => {
     const room = await tx.get(paths.room);
     const joined = await tx.get(joinPath);
@@ -97,8 +108,9 @@ export async function joinChatRoom(
     tx.set(joinPath, {
       createdAt: serverTimestamp(),
       user: { userId: user.userId, name: chatNameOf(user.name), profilePicture: user.profilePicture },
+      uid,
     });
-    tx.update(paths.join, { joinCount: increment(1) });
+    tx.update(paths.join, { joinCount: increment(1), lastJoinId: joinId });
     return true;
   });
 }
@@ -112,18 +124,21 @@ export function isSendable(text: string): boolean {
   return !isEmpty(text) && [...text].length <= MESSAGE_MAX;
 }
 
-export function addChatMessage(
+export async function addChatMessage(
   store: ChatStore,
   root: string,
   roomId: string,
   message: string,
   user: ChatUser,
 ): Promise<string> {
-  if (!isSendable(message)) return Promise.reject(new Error('A chat message holds 1 to 50 characters'));
-  return store.add(roomPaths(root, roomId).messages, {
+  if (!isSendable(message)) throw new Error('A chat message holds 1 to 50 characters');
+  const collection = roomPaths(root, roomId).messages;
+  const uid = await store.signIn();
+  return store.add(collection, {
     createdAt: serverTimestamp(),
     message,
     user: { userId: user.userId, name: chatNameOf(user.name), profilePicture: user.profilePicture },
+    uid,
   });
 }
 
