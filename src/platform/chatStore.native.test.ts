@@ -83,3 +83,75 @@ describe('the chat store over the hosted database', () => {
     await expect(chatStore.update('chat/x', { a: 1 })).rejects.toMatchObject({ code: ours });
   });
 });
+
+describe("the chat's database identity", () => {
+  const auth = jest.requireMock('@react-native-firebase/auth') as Record<string, jest.Mock> & {
+    getAuth: () => { currentUser: { uid: string } | null };
+    __mock: { reset: () => void; user: { uid: string } };
+  };
+
+  beforeEach(async () => {
+    await chatStore.signOut();
+    auth.__mock.reset();
+    jest.clearAllMocks();
+  });
+
+  it('signs in anonymously once before the first write, even for writes started together', async () => {
+    await Promise.all([
+      chatStore.set('chat/r1', { a: 1 }),
+      chatStore.update('chat/r1/COUNT/heart_doc', { heartCount: increment(1) }),
+    ]);
+    expect(auth.signInAnonymously).toHaveBeenCalledTimes(1);
+    const order = [
+      auth.signInAnonymously.mock.invocationCallOrder[0],
+      db.setDoc.mock.invocationCallOrder[0],
+      db.updateDoc.mock.invocationCallOrder[0],
+    ];
+    expect([...order].sort((x, y) => x - y)).toEqual(order);
+    await expect(chatStore.signIn()).resolves.toBe(auth.getAuth().currentUser?.uid);
+  });
+
+  it('writes as the identity the user already has there after an Apple or Google sign-in', async () => {
+    await auth.signInWithCredential(auth.getAuth(), { providerId: 'google.com', token: 't', secret: null });
+    await expect(chatStore.signIn()).resolves.toBe(auth.__mock.user.uid);
+    expect(auth.signInAnonymously).not.toHaveBeenCalled();
+  });
+
+  it('opens a listener only once signed in, and not at all when unsubscribed before', async () => {
+    const stop = chatStore.onDocument('chat/r1', jest.fn());
+    expect(db.onSnapshot).not.toHaveBeenCalled();
+    stop();
+    chatStore.onDocument('chat/r2', jest.fn());
+    await signedIn();
+    expect(db.onSnapshot).toHaveBeenCalledTimes(1);
+    expect(db.onSnapshot.mock.calls[0][0]).toMatchObject({ path: 'chat/r2' });
+  });
+
+  it('reports a refused sign-in to the listener and to the write, without writing', async () => {
+    auth.signInAnonymously.mockRejectedValueOnce(
+      Object.assign(new Error('anonymous sign-in is off'), { code: 'auth/operation-not-allowed' }),
+    );
+    auth.signInAnonymously.mockRejectedValueOnce(
+      Object.assign(new Error('anonymous sign-in is off'), { code: 'auth/operation-not-allowed' }),
+    );
+    const onError = jest.fn();
+    chatStore.onDocument('chat/r1', jest.fn(), onError);
+    await signedIn();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'anonymous sign-in is off' }));
+    await expect(chatStore.set('chat/r1', { a: 1 })).rejects.toThrow('anonymous sign-in is off');
+    expect(db.setDoc).not.toHaveBeenCalled();
+  });
+
+  it('reports a refusal of the access rules as permission-denied', async () => {
+    db.setDoc.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'firestore/permission-denied' }));
+    await expect(chatStore.set('chat/x', { a: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('signs out of the database, and the next write signs in as a new identity', async () => {
+    const first = await chatStore.signIn();
+    await chatStore.signOut();
+    expect(auth.getAuth().currentUser).toBeNull();
+    await chatStore.set('chat/r1', { a: 1 });
+    expect(await chatStore.signIn()).not.toBe(first);
+  });
+});
