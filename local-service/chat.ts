@@ -269,6 +269,7 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
           return { status: 404, body: { error: 'not-found', message: 'No such chat endpoint' } };
       }
     } catch (e) {
+      if (e instanceof ChatStoreError && e.code === 'permission-denied') return denied(e.message);
       if (e instanceof ChatStoreError)
         return { status: STATUS[e.code], body: { error: e.code, message: e.message } };
       throw e;
