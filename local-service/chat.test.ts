@@ -349,6 +349,26 @@ describe('the access rules', () => {
   });
 
   describe('allow', () => {
+    it('a page loaded again keeps its identity, and may still close the room it created', async () => {
+      const kept: string[] = [];
+      const first = createRemoteChatStore({
+        baseUrl: chat.url,
+        fetch: nodeFetch,
+        keeper: { load: () => kept[0] ?? null, save: (v) => (kept[0] = v ?? '') },
+      });
+      stores.push(first);
+      await createChatRoom(first, ROOT, 'live-k', 'NOVA', 3);
+      const again = createRemoteChatStore({
+        baseUrl: chat.url,
+        fetch: nodeFetch,
+        keeper: { load: () => kept[0] ?? null, save: (v) => (kept[0] = v ?? '') },
+      });
+      stores.push(again);
+      expect(await again.signIn()).toBe(await first.signIn());
+      await again.update(`${ROOT}/live-k`, { isChatOpen: false });
+      expect(chat.backend.read(`${ROOT}/live-k`).snapshot.data?.isChatOpen).toBe(false);
+    });
+
     it("every fan's join, heart and message, a line break included, each in its own identity", async () => {
       expect(await joinChatRoom(fan.store, ROOT, 'live-r', leo)).toBe(true);
       expect(await joinChatRoom(other.store, ROOT, 'live-r', { ...leo, userId: 'u-9' })).toBe(true);

@@ -171,3 +171,42 @@ describe('transactions', () => {
     expect((await Promise.all(closes)).sort()).toEqual([false, true]);
   });
 });
+
+describe('identities', () => {
+  it("hands the rules each phone's identity with its commit, and a new one after a sign-out", async () => {
+    const seen: (string | null)[] = [];
+    const backend = new MemoryChatBackend({
+      check: (_writes, _before, _after, { auth }) => {
+        seen.push(auth?.uid ?? null);
+        return null;
+      },
+    });
+    const host = createMemoryChatStore(backend, { uid: 'host' });
+    const fan = createMemoryChatStore(backend);
+    await host.set('r/a', { x: 1 });
+    await fan.runTransaction(async (tx) => {
+      await tx.get('r/a');
+      tx.update('r/a', { x: 2 });
+    });
+    const fanUid = await fan.signIn();
+    await fan.signOut();
+    await fan.add('r', { y: 1 });
+    expect(seen).toEqual(['host', fanUid, await fan.signIn()]);
+    expect(seen[2]).not.toBe(fanUid);
+  });
+
+  it('leaves every document as it was when the rules refuse a commit, a delete included', async () => {
+    const backend = new MemoryChatBackend({
+      check: (writes, _before, _after, { auth }) =>
+        auth?.uid === 'host' ? null : `${writes[0].path}: not yours`,
+    });
+    const host = createMemoryChatStore(backend, { uid: 'host' });
+    await host.set('r/a', { x: 1 });
+    expect(() =>
+      backend.commit([{ kind: 'delete', path: 'r/a', data: {} }], new Map(), { uid: 'fan' }),
+    ).toThrow(new ChatStoreError('permission-denied', 'r/a: not yours'));
+    expect(backend.read('r/a').snapshot.data).toEqual({ x: 1 });
+    backend.commit([{ kind: 'delete', path: 'r/a', data: {} }], new Map(), { uid: 'host' });
+    expect(backend.read('r/a').snapshot.exists).toBe(false);
+  });
+});
