@@ -114,12 +114,7 @@ export type ChatStore = {
 export class ChatStoreError extends Error {
   constructor(
     readonly code:
-      | 'not-found'
-      | 'aborted'
-      | 'invalid-argument'
-      | 'unavailable'
-      | 'permission-denied'
-      | 'unauthenticated',
+      'not-found' | 'aborted' | 'invalid-argument' | 'unavailable' | 'permission-denied' | 'unauthenticated',
     message: string,
   ) {
     super(message);
