@@ -10,6 +10,15 @@ if (!fs.existsSync(settingsFile)) {
 }
 const settings = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as Record<string, string>;
 const siteHost = new URL(settings.WEB_URL).host;
+const isRelease = appEnv === 'release';
+
+// What the system shows when the app first asks; the same texts wherever a plugin writes the key.
+const usage = {
+  camera: 'Zuffy uses the camera to broadcast you live to your fans.',
+  microphone:
+    'Zuffy uses the microphone for the sound of your live broadcasts and to record audio replies to your fans.',
+  photos: 'Zuffy uses your photo library to pick the photos and videos of your profile, posts and messages.',
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -29,7 +38,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
     // Links to the web site open the app (universal links resolve to the address itself).
     associatedDomains: [`applinks:${siteHost}`],
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      NSCameraUsageDescription: usage.camera,
+      NSMicrophoneUsageDescription: usage.microphone,
+      NSPhotoLibraryUsageDescription: usage.photos,
+      // A store build talks to its hosts over TLS only; development builds reach local-service.
+      ...(isRelease
+        ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false } }
+        : {}),
+    },
   },
   android: {
     package: 'com.zuffy.app',
@@ -37,6 +55,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // Android 13 shows no notification without the runtime permission.
     permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO'],
+    // Libraries and the template ask for these; the app picks media through the system picker and
+    // draws no windows over other apps.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The sign-in providers keep their tokens in the app's data: none of it goes into backups.
+    allowBackup: false,
     intentFilters: [
       {
         action: 'VIEW',
@@ -48,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // No Face ID prompt (the token needs no biometrics) and no backup rules (backups are off).
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-localization',
     'expo-screen-orientation',
     'expo-apple-authentication',
@@ -62,8 +90,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['@react-native-seoul/kakao-login', { kakaoAppKey: settings.KAKAO_APP_KEY }],
     'expo-video',
-    'expo-audio',
-    'expo-image-picker',
+    // Clips play while the app is in view only: no background service, no audio background mode.
+    ['expo-audio', { microphonePermission: usage.microphone, enableBackgroundPlayback: false }],
+    [
+      'expo-image-picker',
+      { photosPermission: usage.photos, cameraPermission: usage.camera, microphonePermission: usage.microphone },
+    ],
     ['expo-splash-screen', { image: './src/images/splash.png', backgroundColor: '#ffffff', imageWidth: 200 }],
   ],
   extra: { appEnv, settings },

@@ -31,4 +31,11 @@ grep -q 'applinks:' ios/*/*.entitlements
 # The app's own native modules are linked into both projects.
 (cd "$work" && npx expo-modules-autolinking resolve --platform android --json) | grep -q 'expo.modules.keyboardmode.KeyboardModeModule'
 (cd "$work" && npx expo-modules-autolinking resolve --platform ios --json) | grep -q '"podName":"KeyboardMode"'
+# Release configuration: backups, permissions, usage texts and loads of the generated projects, and
+# a .gitignore that keeps environment files, signing keys and service credentials out of commits.
+node "$root/scripts/release-config.mjs" "$manifest" ios/*/Info.plist
+for secret in .env .env.production.local release.keystore upload.jks signing.p12 AuthKey_ABC123.p8 key.pem \
+  dist.mobileprovision credentials.json service-account.json firebase-adminsdk-abc.json google-services.json; do
+  git -C "$root" check-ignore -q --no-index "$secret" || { echo "release configuration: .gitignore lets $secret in" >&2; exit 1; }
+done
 echo "native projects generate: android and ios, with the app's own modules"
