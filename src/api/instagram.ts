@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { INSTAGRAM_WEB_URL } from '@/config';
 
 import { HttpClient } from './HttpClient';
+import { pathSegment } from './request';
 
 /** The picture of an Instagram post, as its public page states it. */
 export type InstagramPhoto = {
@@ -61,11 +62,12 @@ export function parseInstagramPage(page: string): InstagramPhoto | null | undefi
  * The web build has no way to read the page across origins and resolves to no value.
  */
 export async function getInstagramPhotoUri(shortcode: string): Promise<InstagramPhoto | null | undefined> {
-  if (Platform.OS === 'web') return undefined;
+  const segment = pathSegment(shortcode);
+  if (Platform.OS === 'web' || segment === null) return undefined;
   let page: unknown;
   try {
     // A plain request of its own: nothing of the service's client but its timeout and headers.
-    const response = await axios.get<unknown>(`${INSTAGRAM_WEB_URL}/p/${encodeURIComponent(shortcode)}`, {
+    const response = await axios.get<unknown>(`${INSTAGRAM_WEB_URL}/p/${segment}`, {
       adapter: 'xhr',
       timeout: HttpClient.defaults.timeout,
       headers: sharedHeaders(),

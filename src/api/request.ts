@@ -26,8 +26,34 @@ export function withQuery(path: string, ...params: Param[]): string {
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
-/** An id placed in the path, percent-encoded so it cannot reach another path. */
-export const pathId = (id: Maybe<string | number>): string => encodeURIComponent(text(id));
+/**
+ * An id as exactly one path segment, percent-encoded so it cannot reach another path; null for an
+ * id that names no segment of its own: empty, "." or ".." (which the address resolves away).
+ */
+export function pathSegment(id: Maybe<string | number>): string | null {
+  const value = text(id);
+  if (value === '' || value === '.' || value === '..') return null;
+  return encodeURIComponent(value);
+}
+
+/** The answer to a request refused before sending because its id names no path segment. */
+export const refusedId = <T>(): Envelope<T> => ({ code: Response.BAD_PARAMETER, message: strings.error_33 });
+
+/**
+ * Sends to `base` + "/" + the id as one path segment; an id that names none is refused unsent. With
+ * `resultKey`, an "OK" answer must carry that result (see `requestResult`).
+ */
+export function requestAt<T>(
+  method: Method,
+  base: string,
+  id: Maybe<string | number>,
+  resultKey?: keyof T & string,
+): Promise<Envelope<T>> {
+  const segment = pathSegment(id);
+  if (segment === null) return Promise.resolve(refusedId<T>());
+  const url = `${base}/${segment}`;
+  return resultKey === undefined ? request<T>(method, url) : requestResult<T>(resultKey, method, url);
+}
 
 /** A body field sent only when its value is not empty. */
 export function optional<K extends string, V>(key: K, value: Maybe<V>): Partial<Record<K, V>> {

@@ -74,3 +74,14 @@ describe('opening the service', () => {
     expect(open.mock.calls).toEqual([['https://www.instagram.com/p/CoDe']]);
   });
 });
+
+describe('a post id that names no path segment of its own gives no link', () => {
+  it.each([
+    ['INSTAGRAM', '.|1'],
+    ['INSTAGRAM', '..|1'],
+    ['YOUTUBE', '.'],
+    ['YOUTUBE', '..'],
+  ])('%s %j', (postType, originUri) => {
+    expect(serviceLinks(postType, originUri, 'android')).toBeNull();
+  });
+});

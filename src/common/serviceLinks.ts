@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { isEmpty } from '@/api/isEmpty';
+import { pathSegment } from '@/api/request';
 import { INSTAGRAM_WEB_URL } from '@/config';
 
 export type LinkPlatform = 'ios' | 'android' | 'web' | string;
@@ -26,18 +27,20 @@ export function serviceLinks(
 ): { app: string; web: string } | null {
   if (postType === 'INSTAGRAM') {
     const { shortcode, mediaId } = instagramIds(originUri);
-    if (isEmpty(shortcode)) return null;
+    const page = pathSegment(shortcode);
+    if (isEmpty(shortcode) || page === null) return null;
     const appId = os === 'ios' ? mediaId : shortcode;
     return {
       app: `instagram://media?id=${encodeURIComponent(appId)}`,
-      web: `${INSTAGRAM_WEB_URL}/p/${encodeURIComponent(shortcode)}`,
+      web: `${INSTAGRAM_WEB_URL}/p/${page}`,
     };
   }
   const videoId = typeof originUri === 'string' ? originUri : '';
-  if (isEmpty(videoId)) return null;
+  const appPath = pathSegment(videoId);
+  if (isEmpty(videoId) || appPath === null) return null;
   const scheme = os === 'ios' ? 'YouTube://' : 'vnd.youtube://';
   return {
-    app: `${scheme}${encodeURIComponent(videoId)}`,
+    app: `${scheme}${appPath}`,
     web: `${YOUTUBE_WATCH_URL}?v=${encodeURIComponent(videoId)}`,
   };
 }

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/api/request';
 import { GOOGLE_WEB_CLIENT_ID } from '@/config';
 import { identity } from '@/platform/identity';
 import { socialProviders } from '@/platform/social';
@@ -24,8 +25,11 @@ const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const FACEBOOK_PROFILE = '/me?fields=id,name,email';
 const FACEBOOK_PERMISSIONS_PATH = '/me/permissions/';
 // Both platforms block plain-HTTP addresses; the Graph API serves the picture over HTTPS.
-const facebookPicture = (id: string) =>
-  `https://graph.facebook.com/${encodeURIComponent(id)}/picture?type=large`;
+// An id that names no path segment of its own gives no picture.
+const facebookPicture = (id: string) => {
+  const segment = pathSegment(id);
+  return segment === null ? '' : `https://graph.facebook.com/${segment}/picture?type=large`;
+};
 
 const empty = (): SocialSignInResult => ({ ...emptySocialSignInResult });
 const text = (value: unknown): string =>

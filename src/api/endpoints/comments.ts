@@ -1,6 +1,6 @@
 // Replays and magazine articles carry the same two-level discussion through twin endpoints.
 import { isEmpty } from '../isEmpty';
-import { param, pathId, request, requestResult, withQuery } from '../request';
+import { param, request, requestAt, requestResult, withQuery } from '../request';
 import type {
   Envelope,
   FeaturedCommentAnswer,
@@ -48,10 +48,11 @@ export function inquiryLiveReplayComment(
   liveReplayCommentId?: Maybe<number>,
 ) {
   if (!isEmpty(liveReplayCommentId)) {
-    return requestResult<LiveReplayCommentAnswer>(
-      'liveReplayComment',
+    return requestAt<LiveReplayCommentAnswer>(
       'GET',
-      `/live/ivs/replay/comment/${pathId(liveReplayCommentId)}`,
+      '/live/ivs/replay/comment',
+      liveReplayCommentId,
+      'liveReplayComment',
     );
   }
   return requestResult<LiveReplayCommentPage>(
@@ -72,7 +73,7 @@ export function updateLiveReplayComment(liveReplayCommentId: number, body: strin
 }
 
 export const deleteLiveReplayComment = (liveReplayCommentId: number) =>
-  request<never>('DELETE', `/live/ivs/replay/comment/${pathId(liveReplayCommentId)}`);
+  requestAt<never>('DELETE', '/live/ivs/replay/comment', liveReplayCommentId);
 
 /** A toggle: `result` is the liked state after the call. */
 export function liveReplayCommentLike(liveReplayCommentId: number) {
@@ -102,7 +103,7 @@ export function updateLiveReplayReply(liveReplayReplyId: number, body: string) {
 }
 
 export const deleteLiveReplayReply = (liveReplayReplyId: number) =>
-  request<never>('DELETE', `/live/ivs/replay/reply/${pathId(liveReplayReplyId)}`);
+  requestAt<never>('DELETE', '/live/ivs/replay/reply', liveReplayReplyId);
 
 /** A toggle: `result` is the liked state after the call. */
 export function liveReplayReplyLike(liveReplayReplyId: number) {
@@ -133,11 +134,7 @@ export function inquiryFeaturedComment(
   featuredCommentId?: Maybe<number>,
 ) {
   if (!isEmpty(featuredCommentId)) {
-    return requestResult<FeaturedCommentAnswer>(
-      'featuredComment',
-      'GET',
-      `/featured/comment/${pathId(featuredCommentId)}`,
-    );
+    return requestAt<FeaturedCommentAnswer>('GET', '/featured/comment', featuredCommentId, 'featuredComment');
   }
   return requestResult<FeaturedCommentPage>(
     'list',
@@ -157,7 +154,7 @@ export function updateFeaturedComment(featuredCommentId: number, body: string) {
 }
 
 export const deleteFeaturedComment = (featuredCommentId: number) =>
-  request<never>('DELETE', `/featured/comment/${pathId(featuredCommentId)}`);
+  requestAt<never>('DELETE', '/featured/comment', featuredCommentId);
 
 /** A toggle: `result` is the liked state after the call. */
 export function featuredCommentLike(featuredCommentId: number) {
@@ -183,7 +180,7 @@ export function updateFeaturedReply(featuredReplyId: number, body: string) {
 }
 
 export const deleteFeaturedReply = (featuredReplyId: number) =>
-  request<never>('DELETE', `/featured/reply/${pathId(featuredReplyId)}`);
+  requestAt<never>('DELETE', '/featured/reply', featuredReplyId);
 
 /** A toggle: `result` is the liked state after the call. */
 export function featuredReplyLike(featuredReplyId: number) {

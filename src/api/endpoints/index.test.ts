@@ -1372,3 +1372,32 @@ describe('an "OK" answer without its result is a failure with the generic text; 
     });
   });
 });
+
+describe('an id that names no path segment of its own is refused before sending', () => {
+  // Every function that puts an id into the request path.
+  const withPathId: [Name, (id: string) => Promise<unknown>][] = [
+    ['deleteLiveStreams', (id) => endpoints.deleteLiveStreams(id)],
+    ['inquiryLiveReplayComment', (id) => endpoints.inquiryLiveReplayComment(1, 0, id as unknown as number)],
+    ['deleteLiveReplayComment', (id) => endpoints.deleteLiveReplayComment(id as unknown as number)],
+    ['deleteLiveReplayReply', (id) => endpoints.deleteLiveReplayReply(id as unknown as number)],
+    ['inquiryFeaturedComment', (id) => endpoints.inquiryFeaturedComment(1, 0, id as unknown as number)],
+    ['deleteFeaturedComment', (id) => endpoints.deleteFeaturedComment(id as unknown as number)],
+    ['deleteFeaturedReply', (id) => endpoints.deleteFeaturedReply(id as unknown as number)],
+  ];
+  // The single-comment lookups read an empty id as "the page", so only "." and ".." reach the path.
+  const refusedIds = (name: Name) => (name.startsWith('inquiry') ? ['.', '..'] : ['', '.', '..']);
+  const rows = withPathId.flatMap(([name, call]) =>
+    refusedIds(name).map((id) => [name, JSON.stringify(id), call, id] as const),
+  );
+
+  it.each(rows)('%s with %s', async (_name, _shown, call, id) => {
+    const before = server.received.length;
+    await expect(call(id)).resolves.toStrictEqual({ code: 'BAD_PARAMETER', message: strings.error_33 });
+    expect(server.received.length).toBe(before);
+  });
+
+  it('a dot inside an id is an ordinary segment', async () => {
+    await endpoints.deleteLiveStreams('.stream..1');
+    expect(server.last().path).toBe('/live/ivs/streams/.stream..1');
+  });
+});

@@ -1,4 +1,4 @@
-import { fireAndForget, param, pathId, request, requestResult, withQuery } from '../request';
+import { fireAndForget, param, request, requestAt, requestResult, withQuery } from '../request';
 import type {
   LivePage,
   LiveReplayIdBody,
@@ -25,7 +25,7 @@ export const responseLiveStreams = (liveStreamId: string): Promise<void> =>
 
 /** Ends the broadcast. */
 export const deleteLiveStreams = (liveStreamId: string) =>
-  request<never>('DELETE', `/live/ivs/streams/${pathId(liveStreamId)}`);
+  requestAt<never>('DELETE', '/live/ivs/streams', liveStreamId);
 
 export const inquiryLiveReplay = (page: number) =>
   requestResult<ReplayPage>('list', 'GET', withQuery('/live/ivs/replay', param('page', page)));

@@ -32,12 +32,15 @@ export function UpdateMyProfile({ navigation, loginType, stored, setters }: Upda
   const isFan = stored.userType === UserType.FAN;
   const isArtist = stored.userType === UserType.ARTIST;
 
+  // A name or id that names no page of its own ("." or "..") is refused as an invalid address.
+  const openAddress = (address: string | null) =>
+    address === null ? slot.catch(strings.error_31) : openOutside(address);
   const openInstagram = () => {
-    if (!isEmpty(form.instagram)) openOutside(instagramProfileUrl(form.instagram));
+    if (!isEmpty(form.instagram)) openAddress(instagramProfileUrl(form.instagram));
   };
   const openYoutube = async () => {
     const channelId = await form.confirmYoutube();
-    if (channelId !== null) openOutside(youtubeChannelUrl(channelId));
+    if (channelId !== null) openAddress(youtubeChannelUrl(channelId));
   };
 
   return (

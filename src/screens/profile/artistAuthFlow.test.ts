@@ -48,6 +48,15 @@ describe('the addresses opened outside the app', () => {
     expect(youtubeChannelUrl('UCabc')).toBe('https://www.youtube.com/channel/UCabc');
     expect(youtubeChannelUrl('javascript:alert(1)')).toBe('https://www.youtube.com/channel/javascript%3Aalert(1)');
   });
+
+  it.each(['.', '..'])('refuse %j, which would open the site itself or its parent', (name) => {
+    expect(instagramProfileUrl(name)).toBeNull();
+    expect(youtubeChannelUrl(name)).toBeNull();
+  });
+
+  it('refuse an empty channel id', () => {
+    expect(youtubeChannelUrl('')).toBeNull();
+  });
 });
 
 function deps(overrides: Partial<SubmitDeps> = {}) {

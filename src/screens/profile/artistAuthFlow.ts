@@ -1,6 +1,7 @@
 import { GenderType, Response, UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import type { MediaUploadOutcome } from '@/api/mediaUpload';
+import { pathSegment } from '@/api/request';
 import type { ArtistAuthBody, ArtistAuthStatusAnswer, Envelope } from '@/api/types';
 import { INSTAGRAM_WEB_URL } from '@/config';
 import { strings } from '@/strings';
@@ -50,15 +51,19 @@ export function viewOfStatus(answer: Envelope<ArtistAuthStatusAnswer> | null | u
   return null;
 }
 
-/** Instagram's public profile of a typed user name; the name is one path segment. */
-export const instagramProfileUrl = (username: string): string =>
-  `${INSTAGRAM_WEB_URL}/${encodeURIComponent(username)}`;
+/** Instagram's public profile of a typed user name as one path segment; null for "." or "..". */
+export function instagramProfileUrl(username: string): string | null {
+  const segment = pathSegment(username);
+  return segment === null ? null : `${INSTAGRAM_WEB_URL}/${segment}`;
+}
 
 export const YOUTUBE_CHANNEL_PAGE = 'https://www.youtube.com/channel/';
 
-/** YouTube's page of a resolved channel id; the id is one path segment. */
-export const youtubeChannelUrl = (channelId: string): string =>
-  `${YOUTUBE_CHANNEL_PAGE}${encodeURIComponent(channelId)}`;
+/** YouTube's page of a resolved channel id as one path segment; null for "", "." or "..". */
+export function youtubeChannelUrl(channelId: string): string | null {
+  const segment = pathSegment(channelId);
+  return segment === null ? null : `${YOUTUBE_CHANNEL_PAGE}${segment}`;
+}
 
 export type SubmitDeps = {
   userId: number | string;

@@ -167,8 +167,10 @@ export function useArtistAuth(
 
   const openInstagram = useCallback(() => {
     if (isEmpty(form.instagram)) return;
-    services.openUrl(instagramProfileUrl(form.instagram));
-  }, [form.instagram, services]);
+    const address = instagramProfileUrl(form.instagram);
+    if (address === null) showLine(strings.error_31);
+    else services.openUrl(address);
+  }, [form.instagram, services, showLine]);
 
   const openYoutube = useCallback(async () => {
     if (isEmpty(form.youtube)) return;
@@ -177,7 +179,11 @@ export function useArtistAuth(
       if (mounted.current) showLine(channel.message);
       return;
     }
-    if (channel.kind === 'channel') services.openUrl(youtubeChannelUrl(channel.channelId));
+    if (channel.kind !== 'channel') return;
+    const address = youtubeChannelUrl(channel.channelId);
+    if (address === null) {
+      if (mounted.current) showLine(strings.error_31);
+    } else services.openUrl(address);
   }, [form.youtube, services, mounted, showLine]);
 
   const confirmNotice = useCallback(
