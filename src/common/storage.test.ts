@@ -336,7 +336,7 @@ describe('updateLocalUserData', () => {
     expect(record).toMatchObject(expected);
   });
 
-  it('moves a record to a new address and leaves the old one in place', async () => {
+  it('moves a record to a new address and leaves the old one in place, without its token', async () => {
     await seed();
     const before = raw()[EMAIL];
     await expect(outcome(update({ email: 'new@zuffy.example' }))).resolves.toEqual([null]);
@@ -344,7 +344,15 @@ describe('updateLocalUserData', () => {
     expect(storedJson('new@zuffy.example').email).toBe('new@zuffy.example');
     expect(secureEntries.get(tokenKey('new@zuffy.example'))).toBe('token-17');
     expect(raw()[EMAIL]).toBe(before);
-    expect(secureEntries.get(tokenKey(EMAIL))).toBe('token-17');
+    expect(secureEntries.has(tokenKey(EMAIL))).toBe(false);
+  });
+
+  it('moves an old record whose JSON still held the token: the token stays nowhere behind', async () => {
+    await seedLegacy(fan);
+    await outcome(update({ email: 'new@zuffy.example', token: 'token-18' }));
+    expect(storedJson()).not.toHaveProperty('token');
+    expect(secureEntries.has(tokenKey(EMAIL))).toBe(false);
+    expect(secureEntries.get(tokenKey('new@zuffy.example'))).toBe('token-18');
   });
 
   it('moves the token of an old record into protected storage', async () => {
@@ -425,6 +433,9 @@ describe('updateLocalUserDataFromServer', () => {
     expect(raw().email).toBe(serverUser.email);
     expect(storedJson(serverUser.email).youtube).toBe('');
     expect(secureEntries.get(tokenKey(serverUser.email))).toBe('token-17');
+    // The address changed at the service: the one left behind keeps no token.
+    expect(storedJson(EMAIL).email).toBe(EMAIL);
+    expect(secureEntries.has(tokenKey(EMAIL))).toBe(false);
   });
 
   it.each([

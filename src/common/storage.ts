@@ -213,6 +213,14 @@ async function writeRecord(email: string | null, record: LocalUserData): Promise
   return { ...record, ...stored };
 }
 
+/**
+ * After a record moved from `previous` to another address: the address it left keeps its record
+ * but not the token, so no sign-in token outlives the change in protected storage.
+ */
+async function dropTokenLeftBehind(previous: string, next: string, record: LocalUserData): Promise<void> {
+  if (previous !== next) await writeRecord(previous, { ...record, token: '' });
+}
+
 async function currentEmail(): Promise<string> {
   const email = await getData(EMAIL_KEY);
   if (email === null || isEmpty(email)) throw new StorageFailure(EMAIL_IS_NULL);
@@ -329,7 +337,7 @@ export function updateLocalUserData(
 ): void {
   settle(
     (async () => {
-      const { record } = await currentRecord();
+      const { email: previous, record } = await currentRecord();
       const merged: LocalUserData = {
         userType: mergeField(userType, record.userType),
         loginType: mergeField(loginType, record.loginType),
@@ -347,9 +355,10 @@ export function updateLocalUserData(
         instagram: mergeField(instagram, record.instagram),
       };
       if (merged.email === null || isEmpty(merged.email)) throw new StorageFailure(EMAIL_IS_NULL);
-      // A new address gets the record; the old address keeps its record and token.
+      // A new address gets the record; the old address keeps its record without the token.
       await putData(EMAIL_KEY, merged.email);
       await writeRecord(merged.email, merged);
+      await dropTokenLeftBehind(previous, merged.email, record);
     })(),
     (error) => callback(error),
   );
@@ -362,7 +371,7 @@ export function updateLocalUserData(
 export function updateLocalUserDataFromServer(callback: RecordCallback): void {
   settle(
     (async () => {
-      const { record } = await currentRecord();
+      const { email: previous, record } = await currentRecord();
       const answer: Envelope<{ user?: UserRecord }> = await userDetail();
       if (answer.code !== Response.OK) throw new StorageFailure(answer.message ?? '');
       const user = answer.data?.user;
@@ -372,7 +381,9 @@ export function updateLocalUserDataFromServer(callback: RecordCallback): void {
       }
       const refreshed = { ...record, ...pickFields(user, SERVER_FIELDS) } as LocalUserData;
       await putData(EMAIL_KEY, user.email);
-      return writeRecord(user.email, refreshed);
+      const written = await writeRecord(user.email, refreshed);
+      await dropTokenLeftBehind(previous, user.email, record);
+      return written;
     })(),
     callback,
   );

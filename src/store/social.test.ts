@@ -245,6 +245,13 @@ describe('signing out', () => {
     expect(Apple.signOutAsync).not.toHaveBeenCalled();
   });
 
+  it('from Apple also signs out of the identity service the credential signed into', async () => {
+    firebase.signOut.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const { actions } = await run(signOutWithApple, signedIn);
+    expect(firebase.signOut).toHaveBeenCalledTimes(1);
+    expect(actions.map((action) => action.type)).toEqual(['signIn/ACTION_SIGN_OUT_WITH_APPLE']);
+  });
+
   it('from Google starts every call in order and empties the result without waiting', () => {
     const order: string[] = [];
     const pending = () => new Promise(() => undefined);

@@ -129,8 +129,16 @@ export const signInWithFaceBook = (): AppThunk => (dispatch) =>
 export const signInWithKakaoTalk = (): AppThunk => (dispatch) =>
   signIn((result) => dispatch(actionSignInWithKakaoTalk(result)), kakaoSignIn);
 
-/** Apple is not called: the result is emptied at once. */
+/**
+ * Apple is not called: the result is emptied at once. The identity service that the Apple
+ * credential signed into (the chat database's authentication too) signs out, unawaited.
+ */
 export const signOutWithApple = (): AppThunk => (dispatch) => {
+  try {
+    identity.signOut().catch(ignore);
+  } catch {
+    // No identity service here: nothing is signed in to it.
+  }
   dispatch(actionSignOutWithApple(empty()));
 };
 

@@ -354,8 +354,21 @@ describe('a step that stops the gate leaves the entry screen', () => {
     expect(deps.switchTo).not.toHaveBeenCalled();
     expect(deps.setters.setUserId).not.toHaveBeenCalled();
     expect(await storedEntries()).toEqual(before);
-    // The header stays until a sign-in sets it again.
-    expect(authHeader()).toBe('stored-token');
+    // The token the service did not answer for goes with the failure.
+    expect(authHeader()).toBeUndefined();
+  });
+
+  it('keeps the token of a sign-in that happened while the user detail was under way', async () => {
+    await seedDevice(localRecord());
+    const { network, run } = gate({ push: fakePush({ status: 'denied' }) });
+    network.resolve(true);
+    await flush();
+    versionCalls.answer(okVersion);
+    await flush();
+    HttpClient.defaults.headers.common['X-AUTH-Token'] = 'fresh-sign-in-token';
+    detailCalls.answer({ code: 'UNAUTHORIZED', message: 'expired' });
+    await expect(run).resolves.toBe('detailFailed');
+    expect(authHeader()).toBe('fresh-sign-in-token');
   });
 
   it('and a new run after a failure signs the user in', async () => {

@@ -1,6 +1,6 @@
 import { userDetail, version } from '@/api/endpoints';
 import { AppUpdateType, Response, UserType } from '@/api/enums';
-import { setAuthToken } from '@/api/HttpClient';
+import { HttpClient, removeAuthToken, setAuthToken } from '@/api/HttpClient';
 import { isEmpty } from '@/api/isEmpty';
 import type { UserRecord } from '@/api/types';
 import {
@@ -43,6 +43,8 @@ export type GateSetters = Pick<
   | 'setYoutube'
   | 'setInstagram'
 >;
+
+const AUTH_HEADER = 'X-AUTH-Token';
 
 export type StartUpGateDeps = {
   push: PushService;
@@ -148,7 +150,12 @@ export async function runStartUpGate(deps: StartUpGateDeps): Promise<GateOutcome
   const detail = await userDetail();
   if (!active()) return stop('abandoned');
   const user = detail.code === Response.OK ? userOf(detail.data) : null;
-  if (user === null) return stop('detailFailed');
+  if (user === null) {
+    // A token the service would not answer for is not sent again; a sign-in that set its own
+    // token in the meantime keeps it.
+    if (HttpClient.defaults.headers.common[AUTH_HEADER] === record.token) removeAuthToken();
+    return stop('detailFailed');
+  }
 
   // 7. The merged record goes back under the address the next start reads, unawaited.
   const merged = mergeUserRecord(record, user);

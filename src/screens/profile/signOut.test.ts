@@ -236,6 +236,33 @@ describe("the chat database's identity", () => {
   });
 });
 
+describe('nothing of the session survives', () => {
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const runs: [string, (given: SignOutActions & { openSignIn: () => void }) => Promise<unknown>][] = [
+    ['a sign-out', (given) => signOut(given)],
+    ['the device part of a deletion', (given) => signOutForDeletion(given)],
+  ];
+  const rows = runs.flatMap(([name, run]) =>
+    ['APPLE', 'GOOGLE', 'FACEBOOK', 'KAKAO', 'EMAIL'].map((type) => [name, type, run] as const),
+  );
+
+  it.each(rows)(
+    '%s after a %s sign-in: no token in either store, the database identity signed out',
+    async (_name, type, run) => {
+      await seedSignedIn();
+      await chatStore.signIn();
+      await run(actions(type).given);
+      await settle();
+      expect(secureEntries().size).toBe(0);
+      expect(Object.values(await storedEntries()).join('\n')).not.toContain('session-1');
+      expect((await getLocalUserDataAsync())?.token).toBe('');
+      expect(getAuth().currentUser).toBeNull();
+    },
+  );
+});
+
 describe('the device part of an account deletion', () => {
   it('signs out on the device but keeps the header for the deletion request and the approval key', async () => {
     await seedSignedIn();
