@@ -15,6 +15,12 @@ describe('the YouTube player', () => {
     expect(screen.queryByTestId('yt-spinner')).toBeNull();
   });
 
+  it("loads the player's page from the app, not from another site", () => {
+    render(<YouTubeVideo testID="yt" videoId="dQw4w9WgXcQ" width={320} />);
+    expect(youtube.last()).toMatchObject({ useLocalHTML: true });
+    expect(youtube.last()).not.toHaveProperty('baseUrlOverride');
+  });
+
   it('keeps the spinner for a player that never becomes ready', () => {
     render(<YouTubeVideo testID="yt" videoId="" width={320} />);
     expect(screen.getByTestId('yt-spinner')).toBeTruthy();

@@ -13,7 +13,7 @@ export type YouTubeVideoProps = {
 };
 
 /**
- * An embedded YouTube player that does not start by itself. Until the player reports that it is
+ * An embedded YouTube player that does not start by itself, on a page the app builds itself. Until the player reports that it is
  * ready a large spinner stands over its middle, for as long as it never becomes ready.
  */
 export function YouTubeVideo({ videoId, width, testID }: YouTubeVideoProps) {
@@ -27,6 +27,8 @@ export function YouTubeVideo({ videoId, width, testID }: YouTubeVideoProps) {
           width={width}
           height={height}
           play={false}
+          // The player's page is built in the app; by default it comes from a third-party site.
+          useLocalHTML
           onReady={() => setIsReady(true)}
         />
       )}
