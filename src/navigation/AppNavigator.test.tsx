@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FanMessage } from '@/api/types';
+import { QUIZ_URL } from '@/config';
 
 import { closeNestedStack, currentSwitchStack, goBack, navigate, switchTo } from './navigationService';
 import {
@@ -170,9 +171,9 @@ describe('opening a route by name', () => {
   ])('%s', async (_case, before, expected) => {
     await showStack('Fan');
     for (const name of before) await settle(() => navigate(name));
-    await settle(() => navigate('WebLink', { uri: 'https://zuffy.example/watch' }));
+    await settle(() => navigate('WebLink', { uri: QUIZ_URL }));
     expect(routesInView()).toEqual(expected);
-    expect(routeAt(expected.length - 1).params).toEqual({ uri: 'https://zuffy.example/watch' });
+    expect(routeAt(expected.length - 1).params).toEqual({ uri: QUIZ_URL });
   });
 
   it('Terms opens inside the profile stack from Setting and in the sign-in stack from the sign-up form', async () => {

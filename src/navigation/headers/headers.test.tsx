@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FanMessage, PostRecord } from '@/api/types';
+import { QUIZ_URL } from '@/config';
 
 import { navigate, switchTo } from '../navigationService';
 import { pressTab, renderTree, routesInView, setParamsOn, settle } from '@/testing/renderTree';
@@ -133,7 +134,7 @@ describe('the profile stack header', () => {
   ])('after %p shows %p', async (routes, title) => {
     await showStack('Fan');
     await settle(() => navigate('Profile'));
-    for (const name of routes) await settle(() => navigate(name, name === 'WebLink' ? { uri: 'about:blank' } : undefined));
+    for (const name of routes) await settle(() => navigate(name, name === 'WebLink' ? { uri: QUIZ_URL } : undefined));
     expect(headerTitle('ProfileStackHeader')).toHaveTextContent(title, { exact: true });
     const bell = within(screen.getByTestId('ProfileStackHeader')).queryByTestId('header-bell');
     expect(bell !== null).toBe(title === 'INFORMATION');

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/common/theme';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -6,14 +7,34 @@ import { useAppSelector } from '@/store';
 import type { UserType } from '@/api/enums';
 
 import { WebLinkPage } from './WebLinkPage';
+import { webLinkTarget } from './webLinkAddress';
 
 export type WebLinkProps = AppScreenProps<'WebLink'> & { userType?: UserType | '' };
 
-/** One web page inside the app: the page at `uri`, loaded when the screen opens. */
-export function WebLink({ route }: WebLinkProps) {
+const openInBrowser = (address: string) => void Linking.openURL(address).catch(() => undefined);
+
+/**
+ * One web page inside the app: the page at `uri`, loaded when the screen opens. An address off
+ * the settings' hosts opens in the system browser instead and the screen closes; one that is no
+ * web address opens nowhere.
+ */
+export function WebLink({ route, navigation }: WebLinkProps) {
+  const { uri } = route.params;
+  const target = webLinkTarget(uri);
+  useEffect(() => {
+    if (target === 'inApp') return;
+    if (target === 'browser') openInBrowser(uri);
+    navigation.goBack();
+  }, [target, uri, navigation]);
   return (
     <View style={styles.screen} testID="screen-WebLink">
-      <WebLinkPage uri={route.params.uri} />
+      {target === 'inApp' && (
+        <WebLinkPage
+          uri={uri}
+          isInApp={(address) => webLinkTarget(address) === 'inApp'}
+          onLeave={openInBrowser}
+        />
+      )}
     </View>
   );
 }
