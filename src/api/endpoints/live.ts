@@ -1,4 +1,4 @@
-import { fireAndForget, param, request, requestAt, requestResult, withQuery } from '../request';
+import { fireAndForget, param, requestAt, requestResult, withQuery } from '../request';
 import type {
   LivePage,
   LiveReplayIdBody,
