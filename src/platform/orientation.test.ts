@@ -7,9 +7,15 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT_UP: 3, LANDSCAPE_LEFT: 6, LANDSCAPE_RIGHT: 7 },
   getOrientationAsync: jest.fn(),
   lockAsync: jest.fn(async () => undefined),
+  supportsOrientationLockAsync: jest.fn(async () => true),
 }));
 
 const mocked = ScreenOrientation as jest.Mocked<typeof ScreenOrientation>;
+
+beforeEach(() => {
+  mocked.lockAsync.mockClear();
+  mocked.supportsOrientationLockAsync.mockImplementation(async () => true);
+});
 
 it.each([
   [1, 'PORTRAIT'],
@@ -26,4 +32,11 @@ it('unlocks every orientation, or all but upside down', async () => {
   await unlockAllOrientations();
   await unlockAllButUpsideDown();
   expect(mocked.lockAsync.mock.calls).toEqual([[1], [0]]);
+});
+
+it('unlocks all but upside down on a phone that refuses upside down (an iPhone with a notch)', async () => {
+  mocked.supportsOrientationLockAsync.mockImplementation(async (lock) => lock !== 1);
+  await unlockAllOrientations();
+  expect(mocked.supportsOrientationLockAsync).toHaveBeenCalledWith(1);
+  expect(mocked.lockAsync.mock.calls).toEqual([[0]]);
 });

@@ -18,9 +18,13 @@ export function lockLandscapeRight(): Promise<void> {
   return ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE_RIGHT);
 }
 
-/** Every orientation, upside down included. */
-export function unlockAllOrientations(): Promise<void> {
-  return ScreenOrientation.lockAsync(OrientationLock.ALL);
+/**
+ * Every orientation the phone allows: upside down included where it is allowed; iPhones with a
+ * notch refuse it, and there every orientation but upside down.
+ */
+export async function unlockAllOrientations(): Promise<void> {
+  const isAllowed = await ScreenOrientation.supportsOrientationLockAsync(OrientationLock.ALL);
+  return ScreenOrientation.lockAsync(isAllowed ? OrientationLock.ALL : OrientationLock.DEFAULT);
 }
 
 /** Every orientation but upside down (iOS's own default). */

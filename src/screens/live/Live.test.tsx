@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,20 @@ import { Live } from './Live';
 const ROOT = 'chat-test';
 const livestream = jest.requireMock('@api.video/react-native-livestream').__mock;
 const video = jest.requireMock('expo-video').__mock;
+// The orientation kit, as the phone answers it: each lock asked is kept, and a test may refuse some.
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(),
+  supportsOrientationLockAsync: jest.fn(),
+}));
+const nativeOrientation = ScreenOrientation as unknown as {
+  lockAsync: jest.Mock;
+  supportsOrientationLockAsync: jest.Mock;
+};
+const LOCK = { allButUpsideDown: 0, all: 1, portraitUp: 3 };
+// The dialogs' fades run frame by frame on the test's clock, so a closing dialog stays drawn (and
+// tappable) through its fade-out, as on a phone.
+jest.mock('@/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let service: FakeService;
 beforeEach(() => {
@@ -26,6 +41,8 @@ beforeEach(() => {
   service = installFakeService();
   livestream.reset();
   video.reset();
+  nativeOrientation.lockAsync.mockReset().mockResolvedValue(undefined);
+  nativeOrientation.supportsOrientationLockAsync.mockReset().mockResolvedValue(true);
 });
 afterEach(() => {
   service.restore();
@@ -118,6 +135,117 @@ describe('broadcasting', () => {
     await advance(3000);
     expect(service.log().filter((l) => l.startsWith('DELETE'))).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the orientation dialog', () => {
+  const START = {
+    code: 'OK',
+    data: { result: { liveStreamId: 'live-9', ingestEndpoint: 'ingest.test', streamKey: 'sk_9' } },
+  };
+  const locks = () => nativeOrientation.lockAsync.mock.calls.map(([lock]) => lock);
+
+  /** Record, Confirm, and 120 ms later, while the dialog fades out, a second tap on it. */
+  async function confirmThenTap(second: 'confirm' | 'cancel') {
+    service
+      .on('POST', '/live/ivs/streams', START)
+      .on('PUT', '/live/ivs/streams/check', { code: 'OK', data: {} })
+      .on('DELETE', '/live/ivs/streams/live-9', { code: 'OK', data: {} });
+    const rendered = renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('live-start-check-confirm'));
+    await advance(120);
+    fireEvent.press(screen.getByTestId(`live-start-check-${second}`));
+    await advance(4000);
+    return rendered;
+  }
+
+  it('starts one broadcast on a double tap of Confirm, and after the end leaves no room open', async () => {
+    const { backend } = await confirmThenTap('confirm');
+    expect(service.sent('POST', '/live/ivs/streams')).toHaveLength(1);
+    expect(livestream.startStreaming).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('live-close'));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('live-end-confirm'));
+    await advance(3000);
+    expect(service.sent('DELETE', '/live/ivs/streams/live-9')).toHaveLength(1);
+    expect(backend.read(roomPaths(ROOT, 'live-9').room).snapshot.data?.isChatOpen).toBe(false);
+  });
+
+  it('keeps the orientation chosen at record when Cancel is tapped after Confirm, until the screen goes', async () => {
+    await confirmThenTap('cancel');
+    expect(service.sent('POST', '/live/ivs/streams')).toHaveLength(1);
+    // Shown (all but upside down on iOS), then the record's portrait lock, and nothing after.
+    expect(locks()).toEqual([LOCK.allButUpsideDown, LOCK.portraitUp]);
+    screen.unmount();
+    expect(locks()).toEqual([LOCK.allButUpsideDown, LOCK.portraitUp, LOCK.portraitUp]);
+  });
+
+  it('Cancel unlocks all but upside down on a phone that refuses upside down, and the next record locks again', async () => {
+    nativeOrientation.supportsOrientationLockAsync.mockImplementation(async (lock) => lock !== LOCK.all);
+    nativeOrientation.lockAsync.mockImplementation(async (lock) => {
+      if (lock === LOCK.all) throw new Error('This device does not support this orientation');
+    });
+    renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('live-start-check-cancel'));
+    await advance(1000);
+    expect(locks()).toEqual([LOCK.allButUpsideDown, LOCK.portraitUp, LOCK.allButUpsideDown]);
+    expect(screen.queryByTestId('ErrorModal')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(1000);
+    expect(locks().at(-1)).toBe(LOCK.portraitUp);
+    expect(screen.getByTestId('live-start-check')).toBeTruthy();
+  });
+
+  it.each([
+    ['the record', 1, 'live-record'],
+    ['Cancel', 2, 'live-start-check-cancel'],
+  ])('a lock the phone refuses at %s shows the error sheet with its text', async (_, refused, button) => {
+    nativeOrientation.lockAsync.mockImplementation(async () => {
+      if (nativeOrientation.lockAsync.mock.calls.length === refused + 1)
+        throw new Error('Orientation lock is not supported');
+    });
+    renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(1000);
+    if (button !== 'live-record') fireEvent.press(screen.getByTestId(button));
+    await advance(1000);
+    expect(screen.getByTestId('ErrorModal-message')).toHaveTextContent('Orientation lock is not supported');
+    expect(screen.queryByTestId('live-start-check')).toBeNull();
+  });
+});
+
+describe('closing the screen', () => {
+  it('stops publishing a broadcast on air', async () => {
+    service
+      .on('POST', '/live/ivs/streams', {
+        code: 'OK',
+        data: { result: { liveStreamId: 'live-9', ingestEndpoint: 'ingest.test', streamKey: 'sk_9' } },
+      })
+      .on('PUT', '/live/ivs/streams/check', { code: 'OK', data: {} });
+    renderLive({ name: 'NOVA', profilePicture: '', userId: 7 });
+    fireEvent.press(screen.getByTestId('live-record'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('live-start-check-confirm'));
+    await advance(3700);
+    expect(livestream.startStreaming).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(livestream.stopStreaming).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the player of a viewer', async () => {
+    renderLive({
+      item: { liveStreamId: 'live-3', playbackUrl: 'http://127.0.0.1:4580/stream/live-3.mp4', landscape: false },
+    });
+    await advance(0);
+    const player = video.players[0];
+    expect(player.playing).toBe(true);
+    screen.unmount();
+    expect(player.pause).toHaveBeenCalled();
+    expect(player.playing).toBe(false);
   });
 });
 

@@ -200,6 +200,45 @@ describe('the broadcaster starts', () => {
     expect(t.flow.getState().liveStreamId).toBe('');
   });
 
+  it.each<[string, (t: ReturnType<typeof setup>) => unknown]>([
+    ['a second Confirm', (t) => t.flow.toggleStartModal()],
+    ['Cancel', (t) => t.flow.cancelStartCheck()],
+    ['record', (t) => t.flow.handleLiveRecord()],
+  ])('after Confirm, %s that gets through changes nothing: one start, the orientation kept', async (_, tap) => {
+    const t = setup();
+    await t.flow.handleLiveRecord();
+    t.flow.toggleStartModal();
+    const mark = t.log.length;
+    jest.advanceTimersByTime(120);
+    await tap(t);
+    jest.advanceTimersByTime(120);
+    await tap(t);
+    jest.advanceTimersByTime(5000);
+    expect(t.since(mark)).toEqual(['liveStreams false']);
+  });
+
+  it('a Confirm that gets through after Cancel starts nothing; the next record asks again', async () => {
+    const t = setup();
+    await t.flow.handleLiveRecord();
+    t.flow.cancelStartCheck();
+    t.flow.toggleStartModal();
+    jest.advanceTimersByTime(5000);
+    expect(t.deps.api.liveStreams).not.toHaveBeenCalled();
+    expect(t.flow.getState().isStartModal).toBe(false);
+    await t.flow.handleLiveRecord();
+    expect(t.log.slice(-2)).toEqual(['lock portrait', 'show StartCheck']);
+  });
+
+  it('a lock refused at record shows its text instead of the dialog, and record may be tried again', async () => {
+    const t = setup();
+    (t.deps.orientation.lock as jest.Mock).mockRejectedValueOnce(new Error('Unsupported orientation lock'));
+    await t.flow.handleLiveRecord();
+    expect(t.log).toEqual(['error Unsupported orientation lock']);
+    t.slot.visible = false;
+    await t.flow.handleLiveRecord();
+    expect(t.log.slice(-2)).toEqual(['lock portrait', 'show StartCheck']);
+  });
+
   it('sends no start once the screen left during the overlay', async () => {
     const t = setup();
     await t.flow.handleLiveRecord();

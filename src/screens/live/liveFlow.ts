@@ -110,6 +110,12 @@ export function createLiveFlow(deps: LiveFlowDeps) {
   /** the end was confirmed (or the screen left) while the start request was on its way */
   let startAbandoned = false;
   let startPending = false;
+  /**
+   * The record and start steps: record opens the orientation dialog once per showing, its Cancel
+   * or Confirm answers it once, and a Confirm ends them for the screen's life: one Confirm, one
+   * broadcast, the chosen orientation kept.
+   */
+  let startStep: 'preview' | 'asking' | 'confirmed' = 'preview';
   let hasLeft = false;
   let restarts = 0;
   let ends = 0;
@@ -133,6 +139,11 @@ export function createLiveFlow(deps: LiveFlowDeps) {
   };
   const failText = (e: unknown) =>
     e instanceof Error ? e.message : typeof e === 'string' ? e : strings.error_25;
+  /** An orientation lock the phone refuses reaches the error sheet while the screen stays. */
+  const orient = (lock: Promise<void>) =>
+    lock.catch((e: unknown) => {
+      if (!gone && !hasLeft) deps.slot.catch(failText(e));
+    });
 
   /** Ends at the service a broadcast nobody will publish (a start answer that came too late). */
   const endOrphan = (liveStreamId: string, roomOpened: boolean) => {
@@ -183,7 +194,7 @@ export function createLiveFlow(deps: LiveFlowDeps) {
   }
 
   const endFadeIn = () => {
-    quiet(deps.orientation.lock('portrait'));
+    void orient(deps.orientation.lock('portrait'));
     set({ isEnding: true, endFade: 1 });
   };
 
@@ -257,7 +268,7 @@ export function createLiveFlow(deps: LiveFlowDeps) {
     /** The screen was shown: orientation, the viewer's player. */
     shown() {
       if (unlocksOnShow)
-        quiet(
+        void orient(
           deps.platform === 'ios' ? deps.orientation.unlockAllButUpsideDown() : deps.orientation.unlockAll(),
         );
       if (isViewer) deps.player()?.start();
@@ -276,6 +287,8 @@ export function createLiveFlow(deps: LiveFlowDeps) {
     },
 
     async handleLiveRecord() {
+      if (startStep !== 'preview') return;
+      startStep = 'asking';
       let orientation = 'PORTRAIT';
       try {
         orientation = await deps.orientation.current();
@@ -284,18 +297,33 @@ export function createLiveFlow(deps: LiveFlowDeps) {
       }
       if (gone) return;
       const { lock, isLandscape } = recordOrientation(orientation);
-      quiet(deps.orientation.lock(lock));
+      try {
+        await deps.orientation.lock(lock);
+      } catch (e) {
+        // Without the lock the broadcast's orientation is not held: no dialog, record can be tried again.
+        startStep = 'preview';
+        if (!gone) deps.slot.catch(failText(e));
+        return;
+      }
+      if (gone) return;
       set({ isLandscape });
       deps.slot.show('StartCheck');
     },
 
     cancelStartCheck() {
-      quiet(deps.orientation.unlockAll());
+      if (startStep !== 'asking') return;
+      startStep = 'preview';
+      void orient(deps.orientation.unlockAll());
       deps.slot.close('StartCheck');
     },
 
-    /** Confirm of the orientation dialog: the start overlay, then the start request 2500 ms later. */
+    /**
+     * Confirm of the orientation dialog: the start overlay, then the start request 2500 ms later.
+     * Once per screen: a tap that reaches the dialog while it fades out starts nothing more.
+     */
     toggleStartModal() {
+      if (startStep !== 'asking') return;
+      startStep = 'confirmed';
       deps.slot.close('StartCheck');
       set({ isStartModal: true, startFade: 1 });
       after(START_FADE_MS + START_PAUSE_MS, () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { deleteLiveStreams, liveStreams, responseLiveStreams } from '@/api/endpoints/live';
@@ -99,6 +99,11 @@ export function useLive({ item, host, slot, goBack }: Options): {
   );
   const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
 
+  // The teardown runs as a layout clean-up: React runs it before the views below let go of their
+  // handles (a passive clean-up would find the publisher's and the player's references cleared),
+  // so closing the screen still reaches the publisher and the player.
+  useLayoutEffect(() => () => flow.dispose(), [flow]);
+
   useEffect(() => {
     flow.shown();
     // The chat's input rises above the keyboard by the window shrinking (Android).
@@ -108,7 +113,6 @@ export function useLive({ item, host, slot, goBack }: Options): {
     const back = BackHandler.addEventListener('hardwareBackPress', () => flow.backAction());
     return () => {
       back.remove();
-      flow.dispose();
       setKeyboardMode('pan');
       keepAwakeOff();
     };
