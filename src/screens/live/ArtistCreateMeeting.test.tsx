@@ -79,6 +79,25 @@ it('checks the verification first, sends 007 as 7, and after the success sheet c
   expect(screen.getByTestId('meeting-place').props.value).toBe('Seoul Arena');
 });
 
+it.each([
+  ['007', 7],
+  [' 7', null],
+  ['x7', null],
+])('a number of participants typed as %j is sent as %p', async (typed, quota) => {
+  const api: MeetingApi = {
+    userArtistAuthStatus: jest.fn(async () => ({
+      code: 'OK',
+      data: { user: { authStatus: true, authZuffyStatus: true } },
+    })),
+    meetingRequest: jest.fn(async () => ({ code: 'OK' })),
+  };
+  setup(api);
+  fill('Busan', typed, 'Outdoor');
+  await press('meeting-upload');
+  expect(api.meetingRequest).toHaveBeenCalledWith('Busan', quota, 'Outdoor');
+  expect(screen.getByText('Meeting request made!')).toBeTruthy();
+});
+
 it('a tap above the success sheet closes it and leaves the screen', async () => {
   const api: MeetingApi = {
     userArtistAuthStatus: jest.fn(async () => ({

@@ -22,6 +22,10 @@ describe('the number of participants as sent', () => {
     ['+5', 5],
     ['people 12', null],
     ['abc', null],
+    [' 7', null],
+    ['x7', null],
+    ['\n7', null],
+    ['+', null],
     ['1e3', 1],
   ])('%j is sent as %p', (text, quota) => {
     expect(quotaOf(text)).toBe(quota);

@@ -18,10 +18,13 @@ export type MeetingApi = {
   meetingRequest: (place: string, quota: number | null, description: string) => Promise<Envelope<never>>;
 };
 
-/** A decimal whole number read from the start of the text ("007" is 7); null when there is none. */
+/**
+ * A decimal whole number read from the very start of the text ("007" is 7, "-3" is -3); null when
+ * the text does not start with a digit or a sign and a digit (" 7", "x7").
+ */
 export function quotaOf(text: string): number | null {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? null : value;
+  const digits = /^[+-]?\d+/.exec(text);
+  return digits ? Number.parseInt(digits[0], 10) : null;
 }
 
 export function checkMeetingForm({ place, quota, description }: MeetingForm): string | null {
