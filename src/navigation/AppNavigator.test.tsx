@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FanMessage } from '@/api/types';
 import { QUIZ_URL } from '@/config';
 
-import { closeNestedStack, currentSwitchStack, goBack, navigate, switchTo } from './navigationService';
+import { closeNestedStack, currentSwitchStack, goBack, navigate, navigationRef, switchTo } from './navigationService';
 import {
   renderTree,
   routeAt,
@@ -125,6 +125,13 @@ describe('routes of the main stacks', () => {
     await showStack(stack);
     await settle(() => navigate(route, params));
     expect(routesInView()).toEqual([stack, 'default', 'Home']);
+  });
+
+  it.each(['Artist', 'Fan'] as const)('on the %s stack, the broadcast screen takes no back swipe', async (stack) => {
+    await showStack(stack);
+    await settle(() => navigate('Live', { name: 'NOVA', profilePicture: '', userId: 7 }));
+    expect(routesInView()).toEqual([stack, 'Live']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 
   it('a tab name selects that tab, closing the screens over the tabs', async () => {

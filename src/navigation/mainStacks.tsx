@@ -32,7 +32,11 @@ function createMainStack(stack: MainSwitchRoute, Stack: typeof ArtistStack) {
                   ? NESTED_NAVIGATORS[row.nested]
                   : SCREENS[row.name as keyof typeof SCREENS]
             }
-            options={{ ...transitionOptions(row.transition), ...headerOptions(row.header, stack) }}
+            options={{
+              ...transitionOptions(row.transition),
+              ...headerOptions(row.header, stack),
+              ...('isBackSwipeEnabled' in row && { gestureEnabled: row.isBackSwipeEnabled }),
+            }}
           />
         ))}
       </Stack.Navigator>

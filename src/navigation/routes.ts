@@ -29,6 +29,8 @@ export type RouteRow = {
   readonly header?: HeaderSpec;
   /** The route holds a nested stack whose first screen takes the route's parameters. */
   readonly nested?: NestedStackName;
+  /** False: the iOS back swipe does not close the screen; only its own controls do. */
+  readonly isBackSwipeEnabled?: false;
 };
 
 /** A: artist main stack, F: fan main stack. */
@@ -62,7 +64,8 @@ export const MAIN_STACK = [
   { name: 'ArtistCreateMeeting', stacks: 'A', transition: 'fromBottom', header: closeTitle('artistCreateMeeting_1') },
   { name: 'FeaturedDetail', stacks: 'AF', transition: 'fromRight' },
   { name: 'LiveReplayDetail', stacks: 'AF', transition: 'fromRight', header: { kind: 'Replay' } },
-  { name: 'Live', stacks: 'AF', transition: 'fromBottom' },
+  // A swipe must not leave a broadcast on air: the screen ends it through its own end dialog.
+  { name: 'Live', stacks: 'AF', transition: 'fromBottom', isBackSwipeEnabled: false },
   { name: 'Notification', stacks: 'AF', transition: 'fromBottom', header: closeTitle('notification_1') },
   { name: 'Leave', stacks: 'AF', transition: 'fromBottom', header: closeTitle('leave_1') },
   { name: 'ZuffyUsageAndPayment', stacks: 'AF', transition: 'fromBottom', header: closeTitle('myProfile_9', false) },
