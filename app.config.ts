@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,12 +21,21 @@ const usage = {
   photos: 'Zuffy uses your photo library to pick the photos and videos of your profile, posts and messages.',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Orientation: both native projects allow every orientation, so the Live screen's locks can turn
+// the screen; every other screen stays upright by the initial lock, on iOS the orientation
+// library's, on Android the activity's own (the Live screen's run-time locks replace it).
+const withUprightAndroidStart: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults).$['android:screenOrientation'] = 'portrait';
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zuffy',
   slug: 'zuffy',
   version: '1.0.0',
-  orientation: 'portrait',
+  orientation: 'default',
   scheme: 'zuffy',
   userInterfaceStyle: 'light',
   icon: './src/images/icon.png',
@@ -78,7 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No Face ID prompt (the token needs no biometrics) and no backup rules (backups are off).
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-localization',
-    'expo-screen-orientation',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-apple-authentication',
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
@@ -100,3 +110,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: { appEnv, settings },
 });
+
+export default (context: ConfigContext): ExpoConfig => withUprightAndroidStart(appConfig(context));

@@ -28,6 +28,15 @@ manifest=android/app/src/main/AndroidManifest.xml
 grep -q 'android.permission.POST_NOTIFICATIONS' "$manifest"
 grep -q 'android:autoVerify="true"' "$manifest"
 grep -q 'applinks:' ios/*/*.entitlements
+# Orientation: iOS allows every orientation (the Live screen turns) and starts upright by the
+# orientation library's initial mask; Android's activity starts upright, run-time locks replace it.
+node -e '
+  const plist = require("@expo/plist").default.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+  const all = ["Portrait", "PortraitUpsideDown", "LandscapeLeft", "LandscapeRight"].map((o) => "UIInterfaceOrientation" + o);
+  require("assert").deepEqual([...plist.UISupportedInterfaceOrientations].sort(), all.sort(), "Info.plist orientations");
+  require("assert").equal(plist.EXDefaultScreenOrientationMask, "UIInterfaceOrientationMaskPortrait", "initial orientation");
+' ios/*/Info.plist
+grep '<activity android:name=".MainActivity"' "$manifest" | grep -q 'android:screenOrientation="portrait"'
 # The app's own native modules are linked into both projects.
 (cd "$work" && npx expo-modules-autolinking resolve --platform android --json) | grep -q 'expo.modules.keyboardmode.KeyboardModeModule'
 (cd "$work" && npx expo-modules-autolinking resolve --platform ios --json) | grep -q '"podName":"KeyboardMode"'
