@@ -71,8 +71,8 @@ async function openLiveTab(page, service, email) {
   await page.getByTestId('community-tab-NOW').click();
 }
 
-/** The artist starts a broadcast from the Live tab: start card, permissions, record, Confirm. */
-async function startBroadcast(page, service, email) {
+/** The artist opens the broadcast screen from the Live tab and records: the orientation dialog. */
+async function openOrientationDialog(page, service, email) {
   await openLiveTab(page, service, email);
   await page.getByTestId('start-live-card').click();
   await page.getByTestId('start-live-dialog').getByText('Confirm', { exact: true }).click();
@@ -84,6 +84,11 @@ async function startBroadcast(page, service, email) {
   );
   await page.getByTestId('live-record').click();
   await seeText(page, 'The broadcast starts in portrait mode.', { exact: false });
+}
+
+/** The artist starts a broadcast from the Live tab: start card, permissions, record, Confirm. */
+async function startBroadcast(page, service, email) {
+  await openOrientationDialog(page, service, email);
   await page.getByTestId('live-start-check-confirm').click();
   await seeText(page, 'The broadcast will start now.');
 }
@@ -215,4 +220,64 @@ test(
     }
   },
   { timeout: 60000 },
+);
+
+test(
+  'live broadcast: a double tap on the orientation Confirm starts one broadcast, and after the end no room is left open',
+  async ({ service }) => {
+    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser();
+    try {
+      const artist = await open('artist');
+      // Every start answer the page receives: each names a room that must be closed at the end.
+      const answered = [];
+      artist.on('response', (res) => {
+        const url = new URL(res.url());
+        if (res.request().method() === 'POST' && url.pathname === '/live/ivs/streams')
+          answered.push(res.json().then((body) => body.data?.result?.liveStreamId));
+      });
+      // The seeded broadcasts of other artists keep their rooms open.
+      const openRooms = async () =>
+        Object.entries((await chatControl(`/documents?collection=${encodeURIComponent(CHAT_ROOT)}`)).docs)
+          .filter(([, room]) => room.isChatOpen !== false)
+          .map(([path]) => path)
+          .sort();
+      const roomsOpenBefore = await openRooms();
+      await openOrientationDialog(artist, service, ACCOUNTS.artist.email);
+      const box = await artist.getByTestId('live-start-check-confirm').boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Two taps 120 ms apart: the second lands on the dialog while it fades out.
+      await artist.mouse.click(x, y);
+      await artist.waitForTimeout(120);
+      await artist.mouse.click(x, y);
+      await seeText(artist, 'The broadcast will start now.');
+      await artist.getByTestId('chat').waitFor({ timeout: 15000 });
+      // Past the time a second start would have gone out (2500 ms after its tap).
+      await artist.waitForTimeout(1500);
+      assert.equal((await service.requests({ method: 'POST', path: '/live/ivs/streams' })).length, 1);
+      const ids = await Promise.all(answered);
+      assert.equal(ids.length, 1);
+      assert.equal((await chatDoc(`${CHAT_ROOT}/${ids[0]}`)).data.isChatOpen, true);
+
+      await artist.getByTestId('live-close').click();
+      await artist.getByTestId('live-end-confirm').click();
+      await artist.getByTestId('screen-Community').waitFor({ timeout: 15000 });
+      assert.equal((await service.requests({ method: 'POST', path: '/live/ivs/streams' })).length, 1);
+      for (const id of ids) {
+        await waitUntil(
+          async () => (await chatDoc(`${CHAT_ROOT}/${id}`)).data?.isChatOpen === false,
+          `the room ${id} closed`,
+        );
+      }
+      assert.deepEqual(await openRooms(), roomsOpenBefore, 'no room is left open but the seeded ones');
+      assert.equal((await service.state()).lives.filter((l) => l.userId === ACCOUNTS.artist.userId).length, 0);
+      assert.deepEqual(problems, []);
+    } catch (e) {
+      e.message += await keepEvidence('double-confirm');
+      throw e;
+    } finally {
+      await browser.close();
+    }
+  },
+  { timeout: 90000 },
 );
