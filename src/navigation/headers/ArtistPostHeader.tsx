@@ -15,7 +15,7 @@ export function ArtistPostHeader({ navigation, route, param }: Props) {
   return (
     <HeaderBar rule testID="ArtistPostHeader">
       <CloseControl onPress={() => navigation.goBack()} />
-      <HeaderTitle>{displayName(typeof name === 'string' ? name : '')}</HeaderTitle>
+      <HeaderTitle beside="done">{displayName(typeof name === 'string' ? name : '')}</HeaderTitle>
       <DoneButton write={params?.write} />
     </HeaderBar>
   );

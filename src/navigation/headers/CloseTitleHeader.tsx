@@ -11,7 +11,7 @@ export function CloseTitleHeader({ navigation, title, rule }: Props) {
   return (
     <HeaderBar rule={rule} testID="CloseTitleHeader">
       <CloseControl onPress={() => navigation.goBack()} />
-      <HeaderTitle>{strings[title]}</HeaderTitle>
+      <HeaderTitle beside="close">{strings[title]}</HeaderTitle>
     </HeaderBar>
   );
 }

@@ -12,7 +12,7 @@ export function NamedBackHeader({ navigation, route, param, cut }: Props) {
   return (
     <HeaderBar rule testID="NamedBackHeader">
       <BackControl onPress={() => navigation.goBack()} />
-      <HeaderTitle>{displayName(typeof name === 'string' ? name : '', cut ? 'first' : 'whole')}</HeaderTitle>
+      <HeaderTitle beside="back">{displayName(typeof name === 'string' ? name : '', cut ? 'first' : 'whole')}</HeaderTitle>
     </HeaderBar>
   );
 }

@@ -54,10 +54,10 @@ export function ProfileStackHeader({ navigation, route }: NativeStackHeaderProps
       <FocusedStatusBar navigation={navigation} style="dark" />
       <BackControl onPress={back} />
       {form.form === 'titled' ? (
-        <HeaderTitle>{form.title}</HeaderTitle>
+        <HeaderTitle beside="back">{form.title}</HeaderTitle>
       ) : (
         <>
-          <HeaderTitle>INFORMATION</HeaderTitle>
+          <HeaderTitle beside="back">INFORMATION</HeaderTitle>
           <Pressable testID="header-bell" accessibilityLabel="Notifications" hitSlop={10} onPress={() => navigation.navigate('Notification')} style={styles.bell}>
             <images.myprofile_notification width={15} height={18} />
           </Pressable>

@@ -7,7 +7,7 @@ export function ReplayHeader({ navigation }: NativeStackHeaderProps) {
   return (
     <HeaderBar testID="ReplayHeader">
       <BackControl onPress={() => navigation.goBack()} />
-      <HeaderTitle>ZUFFY Replay</HeaderTitle>
+      <HeaderTitle beside="back">ZUFFY Replay</HeaderTitle>
     </HeaderBar>
   );
 }

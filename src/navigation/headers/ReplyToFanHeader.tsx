@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { replyHeaderParts } from '@/strings';
 import { colors, fontSizes } from '@/common/theme';
 
-import { BackControl, CloseControl, DoneButton, HeaderBar } from './HeaderParts';
+import { BackControl, CloseControl, DoneButton, HeaderBar, titleInset } from './HeaderParts';
 
 type Props = NativeStackHeaderProps & { left: 'close' | 'back'; done: 'never' | 'always' | 'whileVisibleWrite' };
 
@@ -22,7 +22,7 @@ export function ReplyToFanHeader({ navigation, route, left, done }: Props) {
   return (
     <HeaderBar rule testID="ReplyToFanHeader">
       <Left onPress={() => navigation.goBack()} />
-      <View style={styles.titleBox} pointerEvents="none">
+      <View style={[styles.titleBox, { paddingHorizontal: titleInset(showDone ? 'done' : left) }]} pointerEvents="none">
         <Text testID="header-title" numberOfLines={1} style={styles.title}>
           {replyHeaderParts(fanName).map((part) => (
             <Text key={part.role} style={part.role === 'prompt' ? styles.prompt : styles.name}>
@@ -37,7 +37,7 @@ export function ReplyToFanHeader({ navigation, route, left, done }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 96 },
+  titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: fontSizes.xl, textAlign: 'center' },
   prompt: { color: LABEL_GREY },
   name: { color: colors.black },
