@@ -50,6 +50,7 @@ export function ArticleBar(props: ArticleBarProps) {
       <View style={styles.spacer} />
       <Pressable
         onPress={props.onTranslate}
+        style={styles.translate}
         accessibilityRole="button"
         testID={testID && `${testID}-translate`}
       >
@@ -70,10 +71,13 @@ export function ArticleBar(props: ArticleBarProps) {
   );
 }
 
+// The share control keeps its place at the row's end: where the labels of a language and the counts
+// are too long for one line, the other items shrink and their labels wrap.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  label: { fontSize: fontSizes.m },
+  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  label: { fontSize: fontSizes.m, flexShrink: 1 },
   spacer: { flex: 1 },
-  share: { paddingLeft: spacing.xs },
+  translate: { flexShrink: 1 },
+  share: { paddingLeft: spacing.xs, flexShrink: 0 },
 });

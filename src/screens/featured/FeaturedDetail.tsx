@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as api from '@/api/endpoints';
 import { useRequest } from '@/common/hooks/useRequest';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes, radii, spacing } from '@/common/theme';
 import { ModalSlot, useModalSlot } from '@/components';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { getLanguage } from '@/strings';
@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   },
   title: { position: 'absolute', left: spacing.xxl, right: spacing.xxl, bottom: spacing.xxl },
   body: { paddingTop: spacing.xxl },
-  back: { position: 'absolute', left: spacing.s },
+  // Its own dark disc keeps the white chevron visible over the cover and over the white body alike.
+  back: { position: 'absolute', left: spacing.s, padding: spacing.xxs, borderRadius: radii.round, backgroundColor: colors.shade40 },
   bar: {
     position: 'absolute',
     left: 0,
