@@ -65,9 +65,11 @@ export function WalletHistoryList({ items, isArtist, width, refreshing, onRefres
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.page },
   row: { marginTop: 17, gap: spacing.xxs },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The left text gives way (the title with its ellipsis) and keeps a gap to the right one, which
+  // always shows whole.
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.m },
   title: { flex: 1, fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.black },
-  amount: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.black },
-  date: { fontSize: fontSizes.s, color: colors.grey142 },
-  balance: { fontSize: fontSizes.s, color: colors.grey80 },
+  amount: { flexShrink: 0, fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.black },
+  date: { flexShrink: 1, fontSize: fontSizes.s, color: colors.grey142 },
+  balance: { flexShrink: 0, fontSize: fontSizes.s, color: colors.grey80 },
 });

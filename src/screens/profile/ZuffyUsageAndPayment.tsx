@@ -55,8 +55,10 @@ export function ZuffyUsageAndPayment({ navigation, userType, accountInfo, handle
         {tabs.map((tab, index) => {
           const selected = index === topTabSelectedIndex;
           return (
-            <Pressable key={tab.key} style={{ width: tabWidth }} onPress={() => pressTab(index)} accessibilityRole="tab" testID={`wallet-tab-${tab.page}`}>
-              <Text style={[styles.tabLabel, selected && styles.selected]}>{tab.label}</Text>
+            <Pressable key={tab.key} style={[styles.tab, { width: tabWidth }]} onPress={() => pressTab(index)} accessibilityRole="tab" testID={`wallet-tab-${tab.page}`}>
+              <View style={styles.tabLabelBox}>
+                <Text style={[styles.tabLabel, selected && styles.selected]}>{tab.label}</Text>
+              </View>
               <View style={[styles.underline, selected && styles.underlineSelected]} />
             </Pressable>
           );
@@ -115,6 +117,10 @@ export function ZuffyUsageAndPaymentContainer(props: AppScreenProps<'ZuffyUsageA
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', marginHorizontal: TAB_MARGIN, marginTop: spacing.m },
+  // Both tabs are as tall as the taller label, which stands centred above the underline at the
+  // bottom, so a label that wraps does not push its underline below the other.
+  tab: { justifyContent: 'flex-end' },
+  tabLabelBox: { flexGrow: 1, justifyContent: 'center' },
   tabLabel: { textAlign: 'center', paddingVertical: spacing.s, fontSize: fontSizes.l, fontWeight: fontWeights.semibold, color: colors.grey170 },
   selected: { color: colors.black },
   underline: { height: 2, backgroundColor: colors.grey170 },
