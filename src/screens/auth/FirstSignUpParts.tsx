@@ -31,7 +31,7 @@ export function GenderChooser({
           <Pressable
             key={option.value}
             onPress={() => setSelectedGender(option.value)}
-            style={[styles.gender, { width: width / 4 }, chosen && styles.genderChosen]}
+            style={[styles.gender, { minWidth: width / 4 }, chosen && styles.genderChosen]}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
             testID={`FirstSignUp-gender-${option.value}`}
@@ -79,8 +79,11 @@ export function Agreement({
 }
 
 const styles = StyleSheet.create({
-  genders: { marginTop: spacing.m, flexDirection: 'row', justifyContent: 'space-between' },
+  genders: { marginTop: spacing.m, flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
+  // A quarter of the screen wide, or as wide as its label with room to the rounded edge.
   gender: {
+    flexShrink: 1,
+    paddingHorizontal: spacing.l,
     height: 40,
     borderRadius: radii.xl,
     borderWidth: 1,
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   genderChosen: { backgroundColor: colors.black },
-  genderText: { fontSize: fontSizes.base, color: colors.black },
+  genderText: { fontSize: fontSizes.base, color: colors.black, textAlign: 'center' },
   genderTextChosen: { color: colors.white },
   agreement: { flexDirection: 'row', alignItems: 'center' },
   agreementToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.s },

@@ -127,9 +127,10 @@ const styles = StyleSheet.create({
   confirm: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
   hint: { marginTop: spacing.xs, textAlign: 'right', fontSize: fontSizes.xs, color: colors.grey142 },
   genders: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.s },
-  gender: { flex: 1, height: 36, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  // Shares of the row that grow with their labels; a label keeps room to the rounded edge.
+  gender: { flexGrow: 1, flexShrink: 1, paddingHorizontal: spacing.s, height: 36, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   genderSelected: { backgroundColor: colors.black },
-  genderText: { fontSize: fontSizes.m, color: colors.black },
+  genderText: { fontSize: fontSizes.m, color: colors.black, textAlign: 'center' },
   genderTextSelected: { color: colors.white },
   error: { marginTop: spacing.xl, textAlign: 'center', color: colors.primary, fontSize: fontSizes.m },
   submit: { marginTop: spacing.xxl, height: 50, borderRadius: radii.pill, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
