@@ -49,11 +49,14 @@ export const rightArrowIcoSmall = picture(6, 10, GREY, (color) => <Stroke d="M1 
 export const upArrowIco = picture(8, 4, GREY, (color) => <Stroke d="M.8 3.4L4 .6l3.2 2.8" color={color} width={1} />);
 export const downArrowIco = picture(8, 4, GREY, (color) => <Stroke d="M.8.6L4 3.4 7.2.6" color={color} width={1} />);
 
+// The cross is cut out of the disc rather than painted white on it, so the picture reads the same
+// in any tint and over any background (the dark deletion question tints it white).
 export const update_my_profile_delete = picture(20, 20, '#c8c8c8', (color) => (
-  <G>
-    <Circle cx={10} cy={10} r={9.5} fill={color} />
-    <Path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={WHITE} strokeWidth={1.6} strokeLinecap="round" />
-  </G>
+  <Path
+    d="M10 .5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19ZM10 11.13L6.5 14.63L5.37 13.5L8.87 10L5.37 6.5L6.5 5.37L10 8.87L13.5 5.37L14.63 6.5L11.13 10L14.63 13.5L13.5 14.63Z"
+    fill={color}
+    fillRule="evenodd"
+  />
 ));
 
 export const updatemyprofile_logout = picture(20, 20, GREY, (color) => (
