@@ -93,7 +93,7 @@ export function MyProfile({ navigation, userType, profilePicture, email, name, u
         </Pressable>
 
         <Pressable style={styles.quiz} onPress={() => navigation.navigate('WebLink', { uri: QUIZ_URL })} testID="link-WebLink">
-          <View>
+          <View style={styles.quizTexts}>
             <Text style={styles.quizText}>{strings.myProfile_17}</Text>
             <Text style={styles.quizText}>Zuffy TEMBRIX</Text>
           </View>
@@ -195,7 +195,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xl,
     paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
   },
+  quizTexts: { flexShrink: 1 },
   quizText: { textAlign: 'center', color: colors.white, fontSize: fontSizes.l, fontWeight: fontWeights.semibold },
   random: {
     backgroundColor: colors.grey242,
