@@ -7,7 +7,7 @@ import { displayName } from '@/common/displayName';
 import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
 import { strings } from '@/strings';
-import { colors, fontSizes, fontWeights } from '@/common/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 
 import {
   computePercent,
@@ -126,7 +126,8 @@ export const rankRowStyles = StyleSheet.create({
   bar: { flex: 1, height: 2, flexDirection: 'row', backgroundColor: colors.grey230 },
   filled: { backgroundColor: PRIMARY_COLOR },
   percent: { marginLeft: 8, fontSize: fontSizes.s, color: colors.black },
-  button: { width: 74, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  // At least 74 wide, wider where a language's label needs it, the label clear of the rounded ends.
+  button: { minWidth: 74, paddingHorizontal: spacing.s, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.black },
   primary: { backgroundColor: PRIMARY_COLOR },
   buttonText: { fontSize: fontSizes.m, fontWeight: fontWeights.semibold },
