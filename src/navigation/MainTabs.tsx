@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
 import { images } from '@/images';
-import { colors, fontSizes, spacing } from '@/common/theme';
+import { colors, fontSizes } from '@/common/theme';
 
 import { NESTED_NAVIGATORS } from './NestedStack';
 import { MAIN_TABS, type TabIcon } from './routes';
@@ -64,9 +64,9 @@ export function MainTabs() {
     tabBarLabelPosition: 'below-icon',
     tabBarLabelStyle: { fontSize: fontSizes.xxs },
     tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: colors.white },
-    // The kit's icon box is taller than the largest icon and its padding roomy: in a 47-point tab they
-    // leave the label less than a line. The icon box is sized to the glyphs and the padding trimmed.
-    tabBarItemStyle: { height: TAB_BAR_HEIGHT, paddingVertical: spacing.xxs },
+    tabBarItemStyle: { height: TAB_BAR_HEIGHT },
+    // The kit's icon box is taller than the largest icon: in a 47-point tab it leaves the label less
+    // than a line, which cuts its descenders. Sized to the glyphs, it leaves the label its line.
     tabBarIconStyle: { height: GLYPH_SIZE },
   };
   return (

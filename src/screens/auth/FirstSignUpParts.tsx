@@ -79,10 +79,10 @@ export function Agreement({
 }
 
 const styles = StyleSheet.create({
-  genders: { marginTop: spacing.m, flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
+  // A choice that does not fit beside the others moves to a second line.
+  genders: { marginTop: spacing.m, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.s },
   // A quarter of the screen wide, or as wide as its label with room to the rounded edge.
   gender: {
-    flexShrink: 1,
     paddingHorizontal: spacing.l,
     height: 40,
     borderRadius: radii.xl,

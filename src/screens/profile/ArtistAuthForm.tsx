@@ -126,9 +126,10 @@ const styles = StyleSheet.create({
   at: { fontSize: fontSizes.base, color: colors.black },
   confirm: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
   hint: { marginTop: spacing.xs, textAlign: 'right', fontSize: fontSizes.xs, color: colors.grey142 },
-  genders: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.s },
+  // A choice that does not fit beside the others moves to a second line.
+  genders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.s },
   // Shares of the row that grow with their labels; a label keeps room to the rounded edge.
-  gender: { flexGrow: 1, flexShrink: 1, paddingHorizontal: spacing.s, height: 36, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  gender: { flexGrow: 1, paddingHorizontal: spacing.l, height: 36, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   genderSelected: { backgroundColor: colors.black },
   genderText: { fontSize: fontSizes.m, color: colors.black, textAlign: 'center' },
   genderTextSelected: { color: colors.white },
