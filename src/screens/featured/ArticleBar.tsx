@@ -47,37 +47,37 @@ export function ArticleBar(props: ArticleBarProps) {
         <images.featureddetail_comment width={20} color={ink} />
         <Text style={[styles.label, { color: ink }]}>{`Comments ${countLabel(commentCount)}`}</Text>
       </Pressable>
-      <View style={styles.spacer} />
-      <Pressable
-        onPress={props.onTranslate}
-        style={styles.translate}
-        accessibilityRole="button"
-        testID={testID && `${testID}-translate`}
-      >
-        <Text style={[styles.label, { color: ink }]}>
-          {isTranslated ? strings.artistFeedDetail_5 : strings.artistFeedDetail_4}
-        </Text>
-      </Pressable>
-      <Pressable
-        onPress={props.onShare}
-        style={styles.share}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        testID={testID && `${testID}-share`}
-      >
-        <Share width={20} />
-      </Pressable>
+      <View style={styles.end}>
+        <Pressable
+          onPress={props.onTranslate}
+          accessibilityRole="button"
+          testID={testID && `${testID}-translate`}
+        >
+          <Text style={[styles.label, { color: ink }]}>
+            {isTranslated ? strings.artistFeedDetail_5 : strings.artistFeedDetail_4}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={props.onShare}
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          testID={testID && `${testID}-share`}
+        >
+          <Share width={20} />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
-// The share control keeps its place at the row's end: where the labels of a language and the counts
-// are too long for one line, the other items shrink and their labels wrap.
+// The translate switch and the share control stand together at the row's end. Where a language's
+// label and the counts are too long for one line, the pair moves under the counts, still at the
+// right, so nothing is pushed out of the card.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  label: { fontSize: fontSizes.m, flexShrink: 1 },
-  spacer: { flex: 1 },
-  translate: { flexShrink: 1 },
-  share: { paddingLeft: spacing.xs, flexShrink: 0 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.l, rowGap: spacing.s },
+  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  label: { fontSize: fontSizes.m },
+  end: { flexDirection: 'row', alignItems: 'center', gap: spacing.l, marginLeft: 'auto' },
+  share: { paddingLeft: spacing.xs },
 });
