@@ -34,7 +34,11 @@ describe('a title too wide for its room', () => {
 
   it('is set smaller once its own width and its room are known', () => {
     render(<HeaderTitle beside="back">I agree to receive promotional e-mails</HeaderTitle>);
-    fireEvent(screen.getByTestId('header-title-measure', { includeHiddenElements: true }), 'layout', layout(340));
+    fireEvent(
+      screen.getByTestId('header-title-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(340),
+    );
     fireEvent(screen.getByTestId('header-title-room'), 'layout', layout(289));
     const title = screen.getByTestId('header-title');
     expect(StyleSheet.flatten(title.props.style).fontSize).toBe(17);

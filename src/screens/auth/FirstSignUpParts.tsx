@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   genders: { marginTop: spacing.m, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.s },
   // A quarter of the screen wide, or as wide as its label with room to the rounded edge.
   gender: {
-    paddingHorizontal: spacing.l,
+    paddingHorizontal: spacing.s,
     height: 40,
     borderRadius: radii.xl,
     borderWidth: 1,
