@@ -80,7 +80,7 @@ export function Agreement({
 
 const styles = StyleSheet.create({
   // A choice that does not fit beside the others moves to a second line.
-  genders: { marginTop: spacing.m, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: spacing.s },
+  genders: { marginTop: spacing.m, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.xxs, rowGap: spacing.s },
   // A quarter of the screen wide, or as wide as its label with room to the rounded edge.
   gender: {
     paddingHorizontal: spacing.s,
