@@ -122,7 +122,7 @@ type ControlProps = { onPress: () => void; color?: string; style?: StyleProp<Vie
 export function BackControl({ onPress, color, style }: ControlProps) {
   return (
     <Pressable testID="header-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT_SLOP} onPress={onPress} style={[styles.left, style]}>
-      <images.navigation_back width={10} height={17} color={color} />
+      <images.navigation_back width={BACK_WIDTH} height={17} color={color} />
     </Pressable>
   );
 }
@@ -130,7 +130,7 @@ export function BackControl({ onPress, color, style }: ControlProps) {
 export function CloseControl({ onPress, color, style }: ControlProps) {
   return (
     <Pressable testID="header-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={HIT_SLOP} onPress={onPress} style={[styles.left, style]}>
-      <images.navigation_close width={14} height={14} color={color} />
+      <images.navigation_close width={CLOSE_WIDTH} height={CLOSE_WIDTH} color={color} />
     </Pressable>
   );
 }
