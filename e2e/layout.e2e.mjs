@@ -511,5 +511,6 @@ test(
     const faults = [...seen].map(([fault, screen]) => `${fault} (on ${screen})`);
     assert.ok(faults.length === 0, `${faults.length} layout faults:\n${faults.join('\n')}`);
   },
-  { timeout: 300000 },
+  // The embedded player's page asks the video site for its script, which this machine cannot reach.
+  { timeout: 300000, allowConsoleErrors: [/ERR_NAME_NOT_RESOLVED.*youtube\.com\/iframe_api/] },
 );
