@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '@/strings';
 import { colors, fontSizes } from '@/common/theme';
 
+import { useIsSlotSettled } from './useModalSlotEntry';
+
 export type ErrorModalProps = {
   /** Shown under the title as it comes; an empty text leaves the area empty. */
   errorMessage: string;
@@ -15,9 +17,17 @@ export type ErrorModalProps = {
 export function ErrorModal({ errorMessage, toggleErrorModal }: ErrorModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // A failure that the first tap of a double tap brought in is read before the second closes it.
+  const isSettled = useIsSlotSettled();
   return (
     <View style={styles.fill} testID="ErrorModal">
-      <Pressable style={styles.fill} onPress={toggleErrorModal} testID="ErrorModal-outside" accessibilityLabel="Close" />
+      <Pressable
+        style={styles.fill}
+        onPress={toggleErrorModal}
+        disabled={!isSettled}
+        testID="ErrorModal-outside"
+        accessibilityLabel="Close"
+      />
       {/* The sheet swallows its own taps: it has no close button and no timer. */}
       <View style={[styles.sheet, { height: (height * 264) / 812, paddingBottom: insets.bottom }]} onStartShouldSetResponder={() => true}>
         <Text style={styles.title}>{strings.errorModal_1}</Text>

@@ -16,6 +16,7 @@ import {
 import { ErrorModal } from './ErrorModal';
 import { LoadingAnimation } from './LoadingAnimation';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { ModalSlotEntry } from './useModalSlotEntry';
 import type { ModalSlotState, SlotContent } from './useModalSlot';
 
 const SLIDE_MS = 280;
@@ -36,23 +37,36 @@ export type ModalSlotProps<S extends string> = {
  * Renders a screen's modal slot over the whole screen: the error sheet, the loading animation or
  * one of the screen's own sheets, by the slot's flags. It slides up and down, or fades, as chosen
  * when it opens or closes; what it showed stays in place while it leaves.
+ *
+ * From the moment it starts to leave, the slot takes no tap: the second tap of a double tap lands
+ * on nothing, so a dialog that is closing cannot act again. The taps beside a sheet that close it
+ * (the backdrop, a sheet's own area above it) wait until the content has come in, by opening or in
+ * place of another, so a sheet that a tap's answer has just opened is seen before a tap closes it.
+ * Each showing mounts its content afresh.
  */
 export function ModalSlot<S extends string>({ slot, sheets, backdropStyle }: ModalSlotProps<S>) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(slot.isModalVisible);
   const [shown, setShown] = useState<SlotContent<S>>(slot.content);
+  const [showing, setShowing] = useState({ visible: slot.isModalVisible, turn: 0 });
+  const [settled, setSettled] = useState<string | null>(null);
   const visible = slot.isModalVisible;
+  const duration = slot.duration ?? (slot.transition === 'fade' ? FADE_MS : SLIDE_MS);
 
   // While open, the slot follows its content (catch turns it into the error sheet in place);
   // while it leaves, it keeps what it showed.
   if (visible && shown !== slot.content) setShown(slot.content);
   if (visible && !mounted) setMounted(true);
+  if (visible !== showing.visible) setShowing({ visible, turn: visible ? showing.turn + 1 : showing.turn });
+
+  const entry = `${showing.turn}:${String(shown)}`;
+  const isSettled = visible && settled === entry;
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
-      duration: slot.duration ?? (slot.transition === 'fade' ? FADE_MS : SLIDE_MS),
+      duration,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -60,7 +74,14 @@ export function ModalSlot<S extends string>({ slot, sheets, backdropStyle }: Mod
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, slot.transition, slot.duration, progress]);
+  }, [visible, slot.transition, duration, progress]);
+
+  // A content that comes in, by opening or in place of another, may be closed by a tap once it is in.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => setSettled(entry), duration);
+    return () => clearTimeout(timer);
+  }, [visible, entry, duration]);
 
   if (!mounted) return null;
 
@@ -80,17 +101,24 @@ export function ModalSlot<S extends string>({ slot, sheets, backdropStyle }: Mod
       testID="ModalSlot"
     >
       {/* The tap area covers the screen even where the dim does not. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={slot.onBackdropPress} testID="ModalSlot-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={slot.onBackdropPress}
+        disabled={!isSettled}
+        testID="ModalSlot-backdrop"
+      />
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle, { opacity: progress }]}
         pointerEvents="none"
         testID="ModalSlot-dim"
       />
-      <Animated.View style={[StyleSheet.absoluteFill, motion]} pointerEvents="box-none">
-        <View style={styles.fill} pointerEvents="box-none">
-          {renderContent(shown, slot, sheets)}
+      <Animated.View style={[StyleSheet.absoluteFill, motion]} pointerEvents={visible ? 'box-none' : 'none'}>
+        <View key={showing.turn} style={styles.fill} pointerEvents={visible ? 'box-none' : 'none'}>
+          <ModalSlotEntry value={isSettled}>{renderContent(shown, slot, sheets)}</ModalSlotEntry>
         </View>
       </Animated.View>
+      {/* On the web a content's own `box-none` lets taps through an ancestor's `none`: cover it. */}
+      {!visible && <View style={StyleSheet.absoluteFill} testID="ModalSlot-leaving" />}
     </Modal>
   );
 }

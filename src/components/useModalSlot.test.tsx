@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalSlot } from './ModalSlot';
 import { contentOf, useModalSlot, type ModalSlotOptions, type ModalSlotState } from './useModalSlot';
@@ -114,6 +115,7 @@ describe('catch', () => {
     expect(screen.getByTestId('ErrorModal-message')).toHaveTextContent('Please try again');
     expect(screen.queryByTestId('LoadingAnimation')).toBeNull();
 
+    finishAnimations();
     fireEvent.press(screen.getByTestId('ErrorModal-outside'));
     expect(slot().isModalVisible).toBe(false);
   });
@@ -215,6 +217,7 @@ describe('the back key and the backdrop', () => {
   ])('a tap on the backdrop %s %s', (_verb, _content, open, staysOpen) => {
     const { slot, run } = renderSlot();
     run(open);
+    finishAnimations();
     fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
     expect(slot().isModalVisible).toBe(staysOpen);
   });
@@ -242,6 +245,7 @@ describe('sheets that close by the back key but not by a tap beside them', () =>
   ] as const)('%s', (_case, vote, backKeyLeavesOpen, tapLeavesOpen) => {
     const { slot, run } = renderSlot({ sheets: ['Filter', 'Update', vote] });
     run((s) => s.toggleVoteModal());
+    finishAnimations();
     fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
     expect(slot().isModalVisible).toBe(tapLeavesOpen);
     expect(pressBackKey()).toBe(true);
@@ -285,6 +289,7 @@ describe('a framed backdrop', () => {
     }
     render(<Framed expose={(slot) => (ref.current = slot)} />);
     act(() => ref.current?.toggleErrorModal());
+    finishAnimations();
     expect(StyleSheet.flatten(screen.getByTestId('ModalSlot-dim').props.style)).toMatchObject({ top: 0, height: 211 });
     expect(StyleSheet.flatten(screen.getByTestId('ModalSlot-backdrop').props.style)).toMatchObject({ top: 0, bottom: 0 });
     fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
@@ -336,5 +341,135 @@ describe('content', () => {
     run((s) => s.catch('Please try again'));
     run((s) => s.show('Vote'));
     expect(slot()).toMatchObject({ isModalVisible: true, content: 'Vote', isErrorModal: false });
+  });
+});
+
+describe('a dialog acts once per showing', () => {
+  // A dialog with a button that closes it by name and counts its own taps in this showing.
+  function Dialog({ onYes, close }: { onYes: () => void; close: () => void }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Pressable
+        onPress={() => {
+          setTaps((n) => n + 1);
+          onYes();
+          close();
+        }}
+        testID="dialog-yes"
+      >
+        <Text>{`taps ${taps}`}</Text>
+      </Pressable>
+    );
+  }
+  function DialogHost({ onYes, expose }: { onYes: () => void; expose: (slot: Slot) => void }) {
+    const slot = useModalSlot<Sheet>({ sheets: SHEETS });
+    expose(slot);
+    return (
+      <ModalSlot
+        slot={slot}
+        sheets={{ Vote: () => <Dialog onYes={onYes} close={() => slot.close('Vote')} /> }}
+      />
+    );
+  }
+  function renderDialog() {
+    const onYes = jest.fn();
+    const ref: { current: Slot | null } = { current: null };
+    render(<DialogHost onYes={onYes} expose={(slot) => (ref.current = slot)} />);
+    return {
+      onYes,
+      slot: () => ref.current as Slot,
+      run: (call: (s: Slot) => void) => act(() => call(ref.current as Slot)),
+    };
+  }
+
+  it('a dialog that is closing takes no tap, on itself or beside it, until it has gone', () => {
+    const { onYes, slot, run } = renderDialog();
+    run((s) => s.show('Vote'));
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(slot().isModalVisible).toBe(false);
+    // Still drawn while it fades out.
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
+    expect(screen.getByTestId('ModalSlot-leaving')).toBeTruthy();
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(slot().isModalVisible).toBe(false);
+    finishAnimations();
+    expect(screen.queryByTestId('dialog-yes')).toBeNull();
+  });
+
+  it('each showing starts afresh, also when it opens again while it leaves', () => {
+    const { run } = renderDialog();
+    run((s) => s.show('Vote'));
+    fireEvent.press(screen.getByTestId('dialog-yes'));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    run((s) => s.show('Vote'));
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'hides the slot showing that content',
+      true,
+      (s: Slot) => s.close('Vote'),
+      { isModalVisible: false, content: 'Vote' },
+    ],
+    [
+      'a second close changes nothing',
+      true,
+      (s: Slot) => (s.close('Vote'), s.close('Vote')),
+      { isModalVisible: false },
+    ],
+    [
+      'leaves another content as it is',
+      true,
+      (s: Slot) => (s.catch('Please try again'), s.close('Vote')),
+      { isModalVisible: true, content: 'error' },
+    ],
+    [
+      'never opens the slot',
+      false,
+      (s: Slot) => (s.close('Vote'), s.close('error')),
+      { isModalVisible: false },
+    ],
+  ] as const)('close %s', (_case, isOpen, call, expected) => {
+    const { slot, run } = renderDialog();
+    if (isOpen) run((s) => s.show('Vote'));
+    act(() => {
+      call(slot());
+    });
+    expect(slot()).toMatchObject(expected);
+  });
+});
+
+describe('a tap beside a sheet closes it only once the sheet has come in', () => {
+  it.each([
+    ['a sheet that opens', false, (s: Slot) => s.toggleFilterModal(), 'ModalSlot-backdrop', 280],
+    [
+      'a sheet shown in place of the loading animation',
+      true,
+      (s: Slot) => s.show('Filter'),
+      'ModalSlot-backdrop',
+      280,
+    ],
+    [
+      'the error sheet in place of the loading animation',
+      true,
+      (s: Slot) => s.catch('Please try again'),
+      'ErrorModal-outside',
+      200,
+    ],
+  ] as const)('%s', (_case, afterLoading, open, tapArea, ms) => {
+    const { slot, run } = renderSlot();
+    if (afterLoading) {
+      run((s) => s.toggleLoadingModal());
+      finishAnimations();
+    }
+    run(open);
+    act(() => jest.advanceTimersByTime(ms / 2));
+    fireEvent.press(screen.getByTestId(tapArea));
+    expect(slot().isModalVisible).toBe(true);
+    act(() => jest.advanceTimersByTime(ms / 2));
+    fireEvent.press(screen.getByTestId(tapArea));
+    expect(slot().isModalVisible).toBe(false);
   });
 });

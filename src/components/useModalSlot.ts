@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 // One modal layer per screen, showing the error sheet, the loading animation, one of the screen's
 // own sheets, or nothing. Every toggle flips the slot's visibility with its own content selected;
 // `catch` stores a failure text and turns whatever is shown into the error sheet (or opens it).
+// Dialogs open with `show` and close with `close`, which never flip: a late or repeated call
+// cannot reopen what has just closed.
 
 export type SlotTransition = 'slide' | 'fade';
 
@@ -65,6 +67,7 @@ type Action =
   | { type: 'catch'; message: string; to: 'sheet' | 'toggle' }
   | { type: 'closeLoading' }
   | { type: 'show'; content: 'error' | 'loading' | { sheet: string } }
+  | { type: 'close'; content: string }
   | { type: 'dismiss'; by: 'backKey' | 'backdrop' }
   | { type: 'hide' };
 
@@ -151,6 +154,12 @@ function createReducer(rules: readonly SheetRule[], loadingTransition: SlotTrans
         const closes = action.by === 'backdrop' ? rule?.backdropCloses : rule?.dismissible;
         return closes ? flip(state, { sheet: content }) : state;
       }
+      case 'close':
+        // Explicit, unlike a toggle: a second call, or one that comes after the slot has moved on
+        // to other content, changes nothing.
+        return state.isModalVisible && contentOf(state, order) === action.content
+          ? { ...state, isModalVisible: false, ...animationOf(state) }
+          : state;
       case 'hide':
         return state.isModalVisible ? { ...state, isModalVisible: false, ...animationOf(state) } : state;
     }
@@ -173,6 +182,8 @@ export type ModalSlotState<S extends string = never> = {
   readonly catch: (message: unknown) => void;
   /** Opens the slot with that content in place of whatever it shows (never closes it). */
   readonly show: (content: 'error' | 'loading' | S) => void;
+  /** Hides the slot while it shows that content; otherwise changes nothing (never opens it). */
+  readonly close: (content: 'error' | 'loading' | S) => void;
   /** What the slot shows now (null: nothing selected). */
   readonly content: SlotContent<S>;
   readonly transition: SlotTransition;
@@ -234,6 +245,8 @@ export function useModalSlot<S extends string = never>(options: ModalSlotOptions
     [],
   );
 
+  const close = useCallback((content: string) => dispatch({ type: 'close', content }), []);
+
   const catchFailure = useCallback(
     (failure: unknown) => {
       const message = messageText(failure);
@@ -275,6 +288,7 @@ export function useModalSlot<S extends string = never>(options: ModalSlotOptions
     toggleLoadingModal,
     catch: catchFailure,
     show,
+    close,
     content: contentOf(state, order) as SlotContent<S>,
     transition: state.transition,
     duration: state.duration,

@@ -85,6 +85,30 @@ describe('a confirm sheet', () => {
       log: ['close'],
     },
     {
+      name: 'once closed on success, a further Confirm sends nothing and does not close it again',
+      props: { armLabel: 'Delete', closes: 'onSuccess' },
+      taps: ['arm', 'confirm', 'succeed', 'confirm', 'succeed'],
+      log: ['act', 'close'],
+    },
+    {
+      name: 'a double tap on Cancel closes it once',
+      props: { cancelLabel: 'Cancel', closes: 'onSuccess' },
+      taps: ['cancel', 'cancel', 'confirm'],
+      log: ['close'],
+    },
+    {
+      name: 'closing at once: a tap above it after Confirm closes nothing more',
+      props: { armLabel: 'Delete', closes: 'atOnce' },
+      taps: ['arm', 'confirm', 'backdrop'],
+      log: ['act', 'close'],
+    },
+    {
+      name: 'Cancel waits while the action runs, and closes after a failure',
+      props: { cancelLabel: 'Cancel', closes: 'onSuccess' },
+      taps: ['confirm', 'cancel', 'fail', 'cancel', 'cancel'],
+      log: ['act', 'close'],
+    },
+    {
       name: 'with nothing to act on, Confirm sends nothing and the sheet stays',
       props: { armLabel: 'Delete', closes: 'atOnce', isConfirmable: false },
       taps: ['arm', 'confirm'],

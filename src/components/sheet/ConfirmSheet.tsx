@@ -19,15 +19,16 @@ export type ConfirmSheetProps = {
   cancelLabel?: string;
   /**
    * The action, run once per confirmation however often Confirm is tapped. With
-   * `closes: 'onSuccess'` the sheet closes when it resolves to true; otherwise it stays (the host
-   * reports the failure, or the user may try again).
+   * `closes: 'onSuccess'` the sheet closes when it resolves to true and takes no further tap;
+   * otherwise it stays (the host reports the failure, or the user may try again). While it runs,
+   * Cancel and the tap above the sheet wait for its outcome.
    */
   onConfirm: () => unknown;
-  /** 'atOnce': the sheet closes as the action starts and confirms only once in its life. */
+  /** 'atOnce': the sheet closes as the action starts and confirms only once per showing. */
   closes: 'atOnce' | 'onSuccess';
   /** False: Confirm shows but sends nothing (nothing to act on). */
   isConfirmable?: boolean;
-  /** Closes the sheet (the host's toggle); also the tap above the sheet. */
+  /** Closes the sheet (the host's toggle), at most once per showing; also the tap above the sheet. */
   onClose: () => void;
   /** Further buttons above the arm step (Modify, say). */
   children?: ReactNode;
@@ -56,25 +57,41 @@ export function ConfirmSheet({
   const hasArmStep = armLabel !== undefined;
   const [isArmed, setIsArmed] = useState(!hasArmStep);
   const { run, isLocked } = useLockedAction();
-  const hasConfirmed = useRef(false);
+  // Once the sheet has closed itself, or confirmed for good, it takes no further tap in this
+  // showing: a second tap during its fade-out, or after a fast answer, neither acts nor calls the
+  // host's toggle again (which would reopen it).
+  const isDone = useRef(false);
+  const isConfirming = useRef(false);
+
+  const close = () => {
+    if (isDone.current || isConfirming.current) return;
+    isDone.current = true;
+    onClose();
+  };
 
   const confirm = () =>
     run(async () => {
-      if (!isConfirmable) return;
+      if (!isConfirmable || isDone.current) return;
       if (closes === 'atOnce') {
-        // The sheet is on its way out; a second tap before it has gone sends nothing.
-        if (hasConfirmed.current) return;
-        hasConfirmed.current = true;
+        isDone.current = true;
         const result = onConfirm();
         onClose();
         await result;
         return;
       }
-      if ((await onConfirm()) === true) onClose();
+      isConfirming.current = true;
+      let isConfirmed = false;
+      try {
+        isConfirmed = (await onConfirm()) === true;
+      } finally {
+        isConfirming.current = false;
+      }
+      // A failure leaves the sheet open for another try.
+      if (isConfirmed) close();
     });
 
   return (
-    <SheetFrame height={height} onClose={onClose} testID={testID}>
+    <SheetFrame height={height} onClose={close} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {message !== undefined && <Text style={styles.message}>{message}</Text>}
       <View style={styles.buttons}>
@@ -105,7 +122,7 @@ export function ConfirmSheet({
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.outlined]}
-            onPress={onClose}
+            onPress={close}
             testID={testID && `${testID}-cancel`}
           >
             <Text style={[styles.buttonText, styles.red]}>{cancelLabel}</Text>

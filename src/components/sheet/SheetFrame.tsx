@@ -4,10 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 
+import { useIsSlotSettled } from '../useModalSlotEntry';
+
 export type SheetFrameProps = {
   /** The sheet's own height; the bottom safe-area inset is added below it. */
   height: number;
-  /** The host's toggle: a tap on the transparent area above the sheet closes it. */
+  /** A tap on the transparent area above the sheet, once the sheet has come in, closes it. */
   onClose: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -17,11 +19,13 @@ export type SheetFrameProps = {
 /** A white bottom sheet with rounded top corners over a transparent area that closes it. */
 export function SheetFrame({ height, onClose, children, style, testID }: SheetFrameProps) {
   const { bottom } = useSafeAreaInsets();
+  const isSettled = useIsSlotSettled();
   return (
     <View style={styles.screen} testID={testID}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
+        disabled={!isSettled}
         accessibilityRole="button"
         accessibilityLabel="close"
         testID={testID && `${testID}-backdrop`}

@@ -12,6 +12,7 @@ import { flush } from '@/testing/async';
 import { fakePush, localRecord, seedDevice } from '@/testing/device';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -68,7 +69,8 @@ it('without a network the error sheet shows its message; closing it leaves the e
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
   expect(service.sent(...VERSION)).toHaveLength(0);
 
-  // A tap above the sheet closes it; the slot slides away.
+  // A tap above the sheet, once it is in, closes it; the slot slides away.
+  await untilSlotSettled();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   fireEvent.press(screen.getByTestId('ErrorModal-outside'));
   act(() => jest.advanceTimersByTime(1000));
@@ -92,6 +94,7 @@ it.each([
     expect(await screen.findByText(strings.error_26)).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
 
+    await untilSlotSettled();
     act(() => screen.getByTestId('ModalSlot').props.onRequestClose());
     fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
     fireEvent.press(screen.getByText('Update'));

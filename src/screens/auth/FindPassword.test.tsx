@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '@/strings';
 import { flush } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { FindPasswordContainer } from './FindPassword';
@@ -62,6 +63,7 @@ it('a sent reset shows the card with the address; only Confirm closes it, and th
   expect(screen.getByText('mina@zuffy.example')).toBeTruthy();
 
   // Neither the back key nor a tap outside closes it.
+  await untilSlotSettled();
   act(() => screen.getByTestId('ModalSlot').props.onRequestClose());
   fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
   expect(screen.getByTestId('FindPasswordSuccess')).toBeTruthy();

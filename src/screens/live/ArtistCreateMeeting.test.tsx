@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred } from '@/testing/async';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { untilSlotSettled } from '@/testing/modalSlot';
 
 import { ArtistCreateMeeting } from './ArtistCreateMeeting';
 import type { MeetingApi } from './meetingFlow';
@@ -109,6 +110,7 @@ it('a tap above the success sheet closes it and leaves the screen', async () => 
   const { navigation } = setup(api);
   fill('Busan', '30', 'Outdoor');
   await press('meeting-upload');
+  await untilSlotSettled();
   await press('meeting-success-backdrop');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

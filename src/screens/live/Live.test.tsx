@@ -342,6 +342,7 @@ describe('the end and exit dialogs', () => {
       expect(screen.getByTestId(`${id}-cancel`)).toHaveTextContent('Cancel');
       expect(screen.getByTestId(`${id}-confirm`)).toHaveTextContent('Confirm');
 
+      await advance(1000);
       fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
       await advance(1000);
       expect(screen.getByTestId(id)).toBeTruthy();

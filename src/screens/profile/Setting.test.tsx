@@ -23,6 +23,7 @@ import { strings } from '@/strings';
 import { flush } from '@/testing/async';
 import { localRecord, secureEntries, seedDevice } from '@/testing/device';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { SettingContainer } from './Setting';
@@ -176,6 +177,7 @@ describe('signing out from the settings', () => {
     expect(HttpClient.defaults.headers.common['X-AUTH-Token']).toBe('session-1');
 
     service.on('DELETE', '/notification/token', { code: 'OK' });
+    await untilSlotSettled();
     await press('ModalSlot-backdrop');
     await press('Setting-logout');
     await press('LogoutQuestion-yes');
