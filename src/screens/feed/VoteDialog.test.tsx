@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VoteRankingRow } from '@/api/types';
 
@@ -7,27 +7,28 @@ import { VoteDialog } from './VoteDialog';
 const artist: VoteRankingRow = { id: 12, name: 'IVE//아이브', profilePicture: '', vote: 3, isLike: false };
 
 describe('the vote dialog', () => {
-  it('casts one vote for a double tap on Confirm, and takes a tap again once it is answered', async () => {
-    let answer!: () => void;
-    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
-    render(<VoteDialog artist={artist} toggleVoteModal={jest.fn()} onConfirm={onConfirm} />);
-    fireEvent.press(screen.getByText('Confirm'));
-    fireEvent.press(screen.getByText('Confirm'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onConfirm).toHaveBeenCalledWith(12);
-    await act(async () => answer());
-    fireEvent.press(screen.getByText('Confirm'));
-    expect(onConfirm).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['Confirm twice', 1, 0, ['Confirm', 'Confirm']],
+    ['Confirm, then Cancel', 1, 0, ['Confirm', 'Cancel']],
+    ['Cancel twice', 0, 1, ['Cancel', 'Cancel']],
+    ['Cancel, then Confirm', 0, 1, ['Cancel', 'Confirm']],
+  ] as const)(
+    'acts once per showing: %s votes %p time(s) and closes %p time(s)',
+    (_case, votes, closes, taps) => {
+      const closeVoteModal = jest.fn();
+      // Answered at once: the second tap comes after the answer.
+      const onConfirm = jest.fn(() => undefined);
+      render(<VoteDialog artist={artist} closeVoteModal={closeVoteModal} onConfirm={onConfirm} />);
+      for (const label of taps) fireEvent.press(screen.getByText(label));
+      expect(onConfirm).toHaveBeenCalledTimes(votes);
+      if (votes > 0) expect(onConfirm).toHaveBeenCalledWith(12);
+      expect(closeVoteModal).toHaveBeenCalledTimes(closes);
+    },
+  );
 
-  it('shows both parts of the name and closes on Cancel without voting', () => {
-    const toggleVoteModal = jest.fn();
-    const onConfirm = jest.fn();
-    render(<VoteDialog artist={artist} toggleVoteModal={toggleVoteModal} onConfirm={onConfirm} />);
+  it('shows both parts of the name', () => {
+    render(<VoteDialog artist={artist} closeVoteModal={jest.fn()} onConfirm={jest.fn()} />);
     expect(screen.getByText('IVE')).toBeTruthy();
     expect(screen.getByText('아이브')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(toggleVoteModal).toHaveBeenCalledTimes(1);
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

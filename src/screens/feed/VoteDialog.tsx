@@ -1,9 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VoteRankingRow } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
-import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { Avatar } from '@/components/media/Avatar';
 import { strings } from '@/strings';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
@@ -12,24 +12,33 @@ export type VoteDialogProps = {
   /** The row whose Vote button was tapped. */
   artist: VoteRankingRow | null | undefined;
   /** Closes the dialog. */
-  toggleVoteModal: () => void;
+  closeVoteModal: () => void;
   /**
    * The screen's vote for the artist (`vote` with the row's `id`, then the reload and the closing,
-   * or the error sheet). A double tap on Confirm sends it once.
+   * or the error sheet in the dialog's place).
    */
   onConfirm: (artistId: number) => Promise<unknown> | void;
 };
 
-/** The centred vote dialog of the Ranking tab. */
-export function VoteDialog({ artist, toggleVoteModal, onConfirm }: VoteDialogProps) {
-  const { run, isLocked } = useLockedAction();
+/**
+ * The centred vote dialog of the Ranking tab. It acts once per showing: after Confirm or Cancel
+ * it takes no further tap, so a double tap sends one vote, however fast the answer comes.
+ */
+export function VoteDialog({ artist, closeVoteModal, onConfirm }: VoteDialogProps) {
+  const hasActed = useRef(false);
   const second = displayName(artist?.name, 'second');
 
-  const confirm = () =>
-    run(async () => {
-      if (typeof artist?.id !== 'number') return;
-      await onConfirm(artist.id);
-    });
+  const cancel = () => {
+    if (hasActed.current) return;
+    hasActed.current = true;
+    closeVoteModal();
+  };
+
+  const confirm = () => {
+    if (hasActed.current || typeof artist?.id !== 'number') return;
+    hasActed.current = true;
+    void onConfirm(artist.id);
+  };
 
   return (
     <View style={styles.screen} pointerEvents="box-none">
@@ -46,15 +55,16 @@ export function VoteDialog({ artist, toggleVoteModal, onConfirm }: VoteDialogPro
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.cancel]}
-            onPress={toggleVoteModal}
+            onPress={cancel}
+            testID="vote-dialog-cancel"
           >
             <Text style={styles.cancelText}>{strings.firstSignUp_23}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isLocked() }}
             style={[styles.button, styles.confirm]}
             onPress={confirm}
+            testID="vote-dialog-confirm"
           >
             <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
           </Pressable>

@@ -9,6 +9,9 @@ import { createAppStore, setRefreshRank, setUserId, setUserType } from '@/store'
 
 import { VoteRankContainer } from './VoteRank';
 
+// The slot's fades run on the animation clock, as on the web, so a tap can land during one.
+jest.mock('@/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
 const row = (id: number, vote: number, fields: Record<string, unknown> = {}) => ({
   id,
   name: `Artist ${id}//아티스트`,
@@ -43,7 +46,10 @@ beforeEach(() => {
   service = installFakeService();
   service.on('GET', '/vote', notVoted).on('GET', '/ranking/artist', rankingPage(3));
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 function renderRank({ userType = 'FAN' as UserType, refreshRank = false } = {}) {
   const store = createAppStore();
@@ -100,6 +106,41 @@ describe('the K-POP vote ranking', () => {
     expect(screen.queryByTestId('vote-dialog')).toBeNull();
     jest.useRealTimers();
   });
+
+  it.each([60, 120])(
+    'a double tap on Confirm %p ms apart, answered at once, sends one vote and shows the voted rows',
+    async (gap) => {
+      jest.useFakeTimers();
+      renderRank();
+      await screen.findByTestId('vote-banner');
+      // The service takes one vote per user, as it does.
+      service.on('POST', '/vote', () =>
+        service.sent('POST', '/vote').length > 1
+          ? { code: 'BAD_REQUEST', message: 'You have already voted' }
+          : { code: 'OK', data: {} },
+      );
+      const answersArrive = () =>
+        act(async () => {
+          for (let i = 0; i < 20; i++) await Promise.resolve();
+        });
+      fireEvent.press(voteList().getAllByText('Vote')[0]);
+      await act(async () => jest.advanceTimersByTime(1000));
+
+      service.on('GET', '/vote', voted);
+      fireEvent.press(screen.getByTestId('vote-dialog-confirm'));
+      await answersArrive();
+      await act(async () => jest.advanceTimersByTime(gap));
+      fireEvent.press(screen.getByTestId('vote-dialog-confirm'));
+      await answersArrive();
+      await act(async () => jest.advanceTimersByTime(1000));
+
+      expect(service.sent('POST', '/vote')).toHaveLength(1);
+      expect(screen.queryByText('You have already voted')).toBeNull();
+      expect(screen.queryByTestId('vote-dialog')).toBeNull();
+      expect(screen.getByTestId('vote-heart')).toBeTruthy();
+      jest.useRealTimers();
+    },
+  );
 
   it('a vote ranking answer of an earlier load is dropped', async () => {
     service.hold('GET', '/vote');

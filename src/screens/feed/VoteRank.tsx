@@ -50,8 +50,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
   const [topTabSelectedIndex, setTopTabSelectedIndex] = useState(0);
   const screen = useVoteRank({ navigation, userId, refreshRank, setRefreshRank });
   const { slot, votes, isRefresh, selectedArtist, ranking, follow, pager, scrollToTop, onPull } = screen;
-  const { openVoteProfile, openArtistProfile, openVoteDialog, vote, onFollow } = screen;
-  const { toggleVoteModal } = slot;
+  const { openVoteProfile, openArtistProfile, openVoteDialog, closeVoteDialog, vote, onFollow } = screen;
   const { isLocked: isFollowLocked } = follow;
   // After a failed further page (the list as it was) the next scroll at the end asks it again.
   const rankingEndReached = useEndReachedRetry(ranking.loadMore, END_THRESHOLD);
@@ -145,7 +144,7 @@ export function VoteRank({ navigation, userId, userType, refreshRank, setRefresh
         slot={slot}
         sheets={{
           Vote: () => (
-            <VoteDialog artist={selectedArtist} toggleVoteModal={toggleVoteModal} onConfirm={vote} />
+            <VoteDialog artist={selectedArtist} closeVoteModal={closeVoteDialog} onConfirm={vote} />
           ),
         }}
       />

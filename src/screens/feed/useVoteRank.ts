@@ -38,7 +38,7 @@ export function useVoteRank({ navigation, userId, refreshRank, setRefreshRank }:
     sheets: [{ name: 'Vote', transition: 'fade' }],
     catch: { before: () => setIsRefresh(false) },
   });
-  const { catch: catchFailure, toggleVoteModal } = slot;
+  const { catch: catchFailure, show: showSlot, close: closeSlot } = slot;
 
   const ranking = usePagedList({
     fetchPage: (page: number) => rankingArtist(page),
@@ -107,13 +107,15 @@ export function useVoteRank({ navigation, userId, refreshRank, setRefreshRank }:
   const openVoteProfile = useCallback((row: VoteRankingRow) => openProfile(row.id), [openProfile]);
   const openArtistProfile = useCallback((row: ArtistRankingRow) => openProfile(row.userId), [openProfile]);
 
+  // The dialog opens and closes by name, never by a flip, so a late call cannot reopen it.
   const openVoteDialog = useCallback(
     (row: VoteRankingRow) => {
       setSelectedArtist(row);
-      toggleVoteModal();
+      showSlot('Vote');
     },
-    [toggleVoteModal],
+    [showSlot],
   );
+  const closeVoteDialog = useCallback(() => closeSlot('Vote'), [closeSlot]);
 
   const vote = useCallback(
     async (artistId: number) => {
@@ -122,13 +124,13 @@ export function useVoteRank({ navigation, userId, refreshRank, setRefreshRank }:
           sendVote,
           clearRows: () => setVotes((previous) => ({ ...previous, rankingVotes: [] })),
           askVotes: () => void getRankingVotes(),
-          closeDialog: toggleVoteModal,
+          closeDialog: closeVoteDialog,
           catch: catchFailure,
         },
         artistId,
       );
     },
-    [catchFailure, getRankingVotes, toggleVoteModal],
+    [catchFailure, getRankingVotes, closeVoteDialog],
   );
 
   const { toggle: toggleFollow } = follow;
@@ -152,6 +154,7 @@ export function useVoteRank({ navigation, userId, refreshRank, setRefreshRank }:
     openVoteProfile,
     openArtistProfile,
     openVoteDialog,
+    closeVoteDialog,
     vote,
     onFollow,
   };

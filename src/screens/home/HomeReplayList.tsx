@@ -62,7 +62,8 @@ export function HomeReplayList({ navigation, replay, errorCatch }: Props) {
     (item: ReplayItem) => {
       setSelected(item);
       if (isLocked(item)) {
-        slot.toggleBuyModal();
+        // Opened and closed by name: a late call cannot reopen it.
+        slot.show('Buy');
         return;
       }
       navigation.navigate('LiveReplayDetail', { item });
@@ -90,7 +91,7 @@ export function HomeReplayList({ navigation, replay, errorCatch }: Props) {
               balance={balance}
               zuffy={selected?.zuffy}
               executeNextStep={executeNextStep}
-              toggleBuyModal={slot.toggleBuyModal}
+              toggleBuyModal={() => slot.close('Buy')}
               isVisible={slot.isBuyModal}
             />
           ),

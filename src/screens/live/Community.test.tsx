@@ -5,9 +5,13 @@ import { getData, putData } from '@/common/storage';
 import { permissionCamera, permissionMicrophone } from '@/platform/mediaPermissions';
 import { createAppStore, setLiveTab, setName, setProfilePicture, setUserId, setUserType } from '@/store';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { CommunityContainer } from './Community';
+
+// The slot's fades run on the animation clock, as on the web, so a tap can land during one.
+jest.mock('@/components/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 jest.mock('@/platform/mediaPermissions', () => ({
   permissionCamera: jest.fn(async () => true),
@@ -120,6 +124,27 @@ describe('the Live tab', () => {
     expect(service.sent('PUT', '/live/ivs/replay/pluscount')).toHaveLength(1);
   });
 
+  it.each([60, 120])(
+    'a double tap on Yes %p ms apart, answered at once, buys once and leaves the replay open without the dialog',
+    async (gap) => {
+      const { navigation } = renderCommunity();
+      await settle();
+      fireEvent.press(screen.getByTestId('replay-card-3'));
+      await settle(1);
+      fireEvent.press(screen.getByText('Yes, I will watch it.'));
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+      // The dialog is still fading out under the second tap.
+      fireEvent.press(screen.getByText('Yes, I will watch it.'));
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+      expect(service.sent('POST', '/live/ivs/replay/purchase')).toHaveLength(1);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('buy-modal')).toBeNull();
+    },
+  );
+
   it('shows the short-balance view and sends nothing when the balance is one short', async () => {
     service.on('GET', '/wallet/balance', { code: 'OK', data: { wallet: { balance: 29, pending: 0 } } });
     const { navigation } = renderCommunity();
@@ -138,6 +163,7 @@ describe('the Live tab', () => {
     renderCommunity();
     await settle();
     expect(screen.getByText('Wallet is resting')).toBeTruthy();
+    await untilSlotSettled();
     fireEvent.press(screen.getByTestId('ErrorModal-outside'));
     await settle(2);
     fireEvent.press(screen.getByTestId('replay-card-3'));

@@ -70,7 +70,9 @@ export function Community({
       { name: 'StartLive', transition: 'fade' },
     ],
   });
-  const { catch: catchFailure, toggleBuyModal, toggleStartLiveModal } = slot;
+  const { catch: catchFailure, show: showSlot, close: closeSlot, toggleStartLiveModal } = slot;
+  // The unlock dialog opens and closes by name: a late call cannot reopen it.
+  const closeBuyModal = useCallback(() => closeSlot('Buy'), [closeSlot]);
   const data = useCommunity(catchFailure);
   const { refresh } = data;
   const executePurchase = useReplayPurchase(navigation, catchFailure);
@@ -132,13 +134,13 @@ export function Community({
     (item: ReplayItem) => {
       selectedReplayItem.current = item;
       if (isLocked(item)) {
-        toggleBuyModal();
+        showSlot('Buy');
         return;
       }
       navigation.navigate('LiveReplayDetail', { item });
       void liveReplayPlayCount(item.id);
     },
-    [navigation, toggleBuyModal],
+    [navigation, showSlot],
   );
 
   const onLivePress = useCallback((item: LiveItem) => navigation.navigate('Live', { item }), [navigation]);
@@ -233,7 +235,7 @@ export function Community({
               balance={data.balance}
               zuffy={selectedReplayItem.current?.zuffy}
               executeNextStep={() => executePurchase(selectedReplayItem.current)}
-              toggleBuyModal={toggleBuyModal}
+              toggleBuyModal={closeBuyModal}
               isVisible={slot.isBuyModal && slot.isModalVisible}
             />
           ),

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
@@ -5,12 +6,19 @@ import { strings } from '@/strings';
 
 type Buttons = { onCancel: () => void; onConfirm: () => void; testID: string };
 
+/** Cancel and Confirm of a dialog: the first tap on either is the only one it takes in its showing. */
 function DialogButtons({ onCancel, onConfirm, testID }: Buttons) {
+  const hasActed = useRef(false);
+  const once = (action: () => void) => () => {
+    if (hasActed.current) return;
+    hasActed.current = true;
+    action();
+  };
   return (
     <View style={styles.buttons}>
       <Pressable
         style={[styles.button, styles.outlined]}
-        onPress={onCancel}
+        onPress={once(onCancel)}
         testID={`${testID}-cancel`}
         accessibilityRole="button"
       >
@@ -18,7 +26,7 @@ function DialogButtons({ onCancel, onConfirm, testID }: Buttons) {
       </Pressable>
       <Pressable
         style={[styles.button, styles.filled]}
-        onPress={onConfirm}
+        onPress={once(onConfirm)}
         testID={`${testID}-confirm`}
         accessibilityRole="button"
       >

@@ -5,26 +5,36 @@ import { deferred } from '@/testing/async';
 import { BuyModal } from './ReplayUnlockDialog';
 
 describe('the replay unlock dialog', () => {
-  it('asks with the price and closes itself before the purchase step, once for a double tap', async () => {
+  it('asks with the price and closes itself before the purchase step', async () => {
     const log: string[] = [];
     const answer = deferred<void>();
-    const toggleBuyModal = jest.fn(() => log.push('toggle'));
+    const toggleBuyModal = jest.fn(() => log.push('close'));
     const executeNextStep = jest.fn(() => {
       log.push('purchase');
       return answer.promise;
     });
     render(<BuyModal balance={30} zuffy={30} executeNextStep={executeNextStep} toggleBuyModal={toggleBuyModal} />);
     expect(screen.getByText("Would you like to watch\nthis video using 30 'Zuffy's?")).toBeTruthy();
-
     fireEvent.press(screen.getByText('Yes, I will watch it.'));
-    fireEvent.press(screen.getByText('Yes, I will watch it.'));
-    await act(async () => undefined);
-    expect(log).toEqual(['toggle', 'purchase']);
-
     await act(async () => answer.resolve());
-    fireEvent.press(screen.getByText('Yes, I will watch it.'));
-    await act(async () => undefined);
-    expect(executeNextStep).toHaveBeenCalledTimes(2);
+    expect(log).toEqual(['close', 'purchase']);
+  });
+
+  it.each([
+    ['"Yes" twice', 1, ['Yes, I will watch it.', 'Yes, I will watch it.']],
+    ['"Yes", then "No"', 1, ['Yes, I will watch it.', "No, that's fine."]],
+    ['"No" twice', 0, ["No, that's fine.", "No, that's fine."]],
+    ['"No", then "Yes"', 0, ["No, that's fine.", 'Yes, I will watch it.']],
+  ] as const)('acts once per showing, the purchase answered at once: %s buys %p time(s) and closes once', async (_case, purchases, taps) => {
+    const toggleBuyModal = jest.fn();
+    const executeNextStep = jest.fn(async () => undefined);
+    render(<BuyModal balance={30} zuffy={30} executeNextStep={executeNextStep} toggleBuyModal={toggleBuyModal} />);
+    for (const label of taps) {
+      fireEvent.press(screen.getByText(label));
+      await act(async () => undefined);
+    }
+    expect(executeNextStep).toHaveBeenCalledTimes(purchases);
+    expect(toggleBuyModal).toHaveBeenCalledTimes(1);
   });
 
   it('shows the short-balance view and sends nothing when the balance is short; a new showing asks again', async () => {

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { images } from '@/images';
 import { formatString, strings } from '@/strings';
@@ -15,7 +14,7 @@ export type BuyModalProps = {
   zuffy: unknown;
   /** The opener's purchase step for the selected replay; runs after the dialog has closed itself. */
   executeNextStep: () => Promise<unknown> | void;
-  /** Closes the dialog (the opener's toggle). */
+  /** Closes the dialog; the opener closes its slot by name, so a late call reopens nothing. */
   toggleBuyModal: () => void;
   /** The opener's flag for the dialog: each showing starts on the ask view. */
   isVisible?: boolean;
@@ -23,28 +22,41 @@ export type BuyModalProps = {
 
 /**
  * The unlock dialog of a paid replay: the price and "Yes" / "No", or, when the balance falls short
- * of the price, the short-balance view. "Yes" is one-shot until the purchase has been answered, so a
- * second tap while the dialog fades out neither reopens it nor buys twice.
+ * of the price, the short-balance view. It acts once per showing: after "Yes" (with the balance
+ * enough) or "No" it takes no further tap, so a double tap buys once and never reopens it, however
+ * fast the purchase is answered.
  */
 export function BuyModal({ balance, zuffy, executeNextStep, toggleBuyModal, isVisible = true }: BuyModalProps) {
   const [isLack, setIsLack] = useState(false);
   const [wasVisible, setWasVisible] = useState(isVisible);
-  const { run, isLocked } = useLockedAction();
+  const hasActed = useRef(false);
 
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
     if (isVisible) setIsLack(false);
   }
 
-  const onYes = () =>
-    run(async () => {
-      if (!hasEnoughZuffy(balance, zuffy)) {
-        setIsLack(true);
-        return;
-      }
-      toggleBuyModal();
-      await executeNextStep();
-    });
+  // Each showing starts afresh (the slot mounts it anew; an opener may also keep it mounted).
+  useEffect(() => {
+    if (isVisible) hasActed.current = false;
+  }, [isVisible]);
+
+  const close = () => {
+    if (hasActed.current) return;
+    hasActed.current = true;
+    toggleBuyModal();
+  };
+
+  const onYes = () => {
+    if (hasActed.current) return;
+    if (!hasEnoughZuffy(balance, zuffy)) {
+      setIsLack(true);
+      return;
+    }
+    hasActed.current = true;
+    toggleBuyModal();
+    void executeNextStep();
+  };
 
   return (
     <View style={styles.screen} pointerEvents="box-none">
@@ -54,7 +66,7 @@ export function BuyModal({ balance, zuffy, executeNextStep, toggleBuyModal, isVi
           <>
             <Text style={[styles.message, styles.lack]}>{strings.buyModal_4}</Text>
             <View style={styles.line} />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={toggleBuyModal} testID="buy-modal-close">
+            <Pressable accessibilityRole="button" style={styles.button} onPress={close} testID="buy-modal-close">
               <Text style={styles.buttonText}>{strings.buyModal_7}</Text>
             </Pressable>
           </>
@@ -64,7 +76,6 @@ export function BuyModal({ balance, zuffy, executeNextStep, toggleBuyModal, isVi
             <View style={styles.line} />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: isLocked() }}
               style={styles.button}
               onPress={onYes}
               testID="buy-modal-yes"
@@ -72,7 +83,7 @@ export function BuyModal({ balance, zuffy, executeNextStep, toggleBuyModal, isVi
               <Text style={[styles.buttonText, styles.yes]}>{strings.buyModal_2}</Text>
             </Pressable>
             <View style={styles.line} />
-            <Pressable accessibilityRole="button" style={styles.button} onPress={toggleBuyModal} testID="buy-modal-no">
+            <Pressable accessibilityRole="button" style={styles.button} onPress={close} testID="buy-modal-no">
               <Text style={styles.buttonText}>{strings.buyModal_3}</Text>
             </Pressable>
           </>

@@ -7,6 +7,7 @@ import { flush } from '@/testing/async';
 import { localRecord, secureEntries, seedDevice } from '@/testing/device';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 
 import { ZuffyUsageAndPayment, type ZuffyUsageAndPaymentProps } from './ZuffyUsageAndPayment';
 
@@ -132,11 +133,34 @@ describe('the payout request', () => {
     expect(handleSetAccountInfo).toHaveBeenCalledWith('신한은행 110123 Kim Blossom');
     expect((await getLocalUserDataAsync())?.accountInfo).toBe('신한은행 110123 Kim Blossom');
 
-    await act(async () => fireEvent.press(await screen.findByTestId('payout-success-backdrop')));
+    await screen.findByTestId('payout-success-backdrop');
+    await untilSlotSettled();
+    await act(async () => fireEvent.press(screen.getByTestId('payout-success-backdrop')));
     await act(() => flush());
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Zuffy 3600');
     // The form keeps its values.
     expect(screen.getByTestId('payout-settlementZuffy').props.value).toBe(' 600 ');
+  });
+
+  it('keeps the success sheet up when the second tap of a double tap, 120 ms later, lands above it', async () => {
+    await renderWallet();
+    type('settlementZuffy', '600');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payout-submit'));
+      await flush();
+    });
+    // Answered at once: the sheet is up before the second tap, which lands on the area above it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payout-success-backdrop'));
+      await flush();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+    expect(screen.getByText('Settlement Request Complete!')).toBeTruthy();
+    expect(service.sent('POST', '/wallet/payout')).toHaveLength(1);
+    // Still the balance from before the request: the sheet has not been closed.
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Zuffy 4200');
   });
 
   it.each([
@@ -161,6 +185,7 @@ describe('the payout request', () => {
     });
     expect(await screen.findByText('Please try again')).toBeTruthy();
     expect(screen.getByTestId('payout-settlementZuffy').props.value).toBe('600');
+    await untilSlotSettled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('ModalSlot-backdrop'));
       await flush();

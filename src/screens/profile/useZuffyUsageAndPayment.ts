@@ -99,10 +99,11 @@ export function useZuffyUsageAndPayment({
   );
 
   /** A tap above the success sheet closes it and loads everything again. */
+  const { close: closeSlot } = slot;
   const closeSuccess = useCallback(() => {
-    slot.toggleSettlementZuffyModal();
+    closeSlot('SettlementZuffy');
     refresh();
-  }, [slot, refresh]);
+  }, [closeSlot, refresh]);
 
   return {
     slot,
