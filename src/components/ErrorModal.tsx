@@ -26,6 +26,7 @@ export function ErrorModal({ errorMessage, toggleErrorModal }: ErrorModalProps) 
         onPress={toggleErrorModal}
         disabled={!isSettled}
         testID="ErrorModal-outside"
+        accessibilityRole="button"
         accessibilityLabel="Close"
       />
       {/* The sheet swallows its own taps: it has no close button and no timer. */}
