@@ -21,7 +21,7 @@ PLIST
 
 cd "$work"
 GOOGLE_SERVICES_JSON=./google-services.json GOOGLE_SERVICES_PLIST=./GoogleService-Info.plist APP_ENV=release \
-  npx expo prebuild --no-install --template expo-template-bare-minimum@56.0.37 > prebuild.log 2>&1 \
+  npx expo prebuild --no-install --template expo-template-bare-minimum@57.0.28 > prebuild.log 2>&1 \
   || { tail -40 prebuild.log; exit 1; }
 
 manifest=android/app/src/main/AndroidManifest.xml

@@ -45,7 +45,7 @@ function pressBackKey(): boolean {
   const [, handler] = calls[calls.length - 1];
   const result: { handled: unknown } = { handled: undefined };
   act(() => {
-    result.handled = handler();
+    result.handled = handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
   return result.handled === true;
 }
