@@ -5,7 +5,34 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_DEPENDENCY_VALIDATION=1 CI="${CI:-true}"
 
-step() { printf '\n== %s\n' "$1"; }
+# Each step's time is printed as it ends, and all of them once more at the end (also on a failure).
+step_name=''
+step_start=0
+run_start=$EPOCHREALTIME
+step_times=()
+seconds_since() { awk -v a="$1" -v b="$EPOCHREALTIME" 'BEGIN { printf "%.1f", b - a }'; }
+end_step() {
+  [ -n "$step_name" ] || return 0
+  local took
+  took="$(seconds_since "$step_start")"
+  printf -- '-- %s: %s s\n' "$step_name" "$took"
+  step_times+=("$(printf '%7s s  %s' "$took" "$step_name")")
+  step_name=''
+}
+step() {
+  end_step
+  step_name="$1"
+  step_start=$EPOCHREALTIME
+  printf '\n== %s\n' "$1"
+}
+print_times() {
+  end_step
+  [ "${#step_times[@]}" -gt 0 ] || return 0
+  printf '\n== step times\n'
+  printf '%s\n' "${step_times[@]}"
+  printf '%7s s  total\n' "$(seconds_since "$run_start")"
+}
+trap print_times EXIT
 
 has_chromium() {
   [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || [ -x /usr/bin/chromium ]

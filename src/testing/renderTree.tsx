@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore, type AppStore } from '@/store';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { navigationRef, statesInView } from '@/navigation/navigationService';
+import { navigationRef, statesInView, switchTo } from '@/navigation/navigationService';
 
 // Test helpers: the whole tree over a fresh store, and readers of its state.
 
@@ -21,6 +21,15 @@ export function renderTree(store: AppStore = createAppStore()) {
     </Provider>,
   );
   return { ...view, store };
+}
+
+/** The whole tree with the `stack` main stack shown at Home, as after a sign-in. */
+export async function showStack(stack: 'Artist' | 'Fan') {
+  const view = renderTree();
+  await screen.findByTestId('screen-EntryView');
+  await settle(() => switchTo(stack));
+  await screen.findByTestId('screen-Home');
+  return view;
 }
 
 const rootState = () => navigationRef.getRootState() as unknown as StateLike;
