@@ -19,9 +19,11 @@ cat > "$work/GoogleService-Info.plist" <<'PLIST'
 <plist version="1.0"><dict><key>BUNDLE_ID</key><string>com.zuffy.app</string></dict></plist>
 PLIST
 
+# The native project template the installed SDK ships, so no step needs the package registry.
+template="$(cd "$root" && node -p "require.resolve('expo/template.tgz')")"
 cd "$work"
 GOOGLE_SERVICES_JSON=./google-services.json GOOGLE_SERVICES_PLIST=./GoogleService-Info.plist APP_ENV=release \
-  npx expo prebuild --no-install --template expo-template-bare-minimum@57.0.28 > prebuild.log 2>&1 \
+  npx expo prebuild --no-install --template "$template" > prebuild.log 2>&1 \
   || { tail -40 prebuild.log; exit 1; }
 
 manifest=android/app/src/main/AndroidManifest.xml
