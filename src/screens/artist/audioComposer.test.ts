@@ -144,14 +144,35 @@ describe('recording an audio reply', () => {
     expect(composer.getState()).toMatchObject({ isVisibleWrite: true, isFinishRecord: true });
   });
 
-  it('keeps Done hidden and the recording view when the stop fails', async () => {
-    const { composer, onFailure } = setUp({}, { failStop: 'stop failed' });
+  it('keeps Done hidden, the recording view and its clock when the stop fails; the limit asks the stop again', async () => {
+    const { composer, onFailure, recorder } = setUp({}, { failStop: 'stop failed' });
     await composer.open();
     await composer.startRecord();
     await tick(2_000);
     await composer.stopRecord();
     expect(onFailure).toHaveBeenCalledWith('stop failed');
     expect(composer.getState()).toMatchObject({ isVisibleWrite: false, isFinishRecord: false, isRecording: true });
+    await tick(3_000);
+    expect(composer.getState().counter).toBe(5);
+    await tick(115_000);
+    expect(composer.getState().counter).toBe(120);
+    expect(recorder.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new recording whose recorder fails to prepare leaves the last one playable', async () => {
+    const { composer, deps, player, onFailure } = setUp();
+    await composer.open();
+    await composer.startRecord();
+    await tick(4_000);
+    await composer.stopRecord();
+    jest.mocked(deps.prepareRecorder).mockRejectedValueOnce(new Error('busy mic'));
+    await composer.reloadRecorder();
+    expect(onFailure).toHaveBeenCalledWith('busy mic');
+    expect(player.destroy).not.toHaveBeenCalled();
+    expect(composer.getState()).toMatchObject({ mode: 'player', isFinishRecord: true, isVisibleWrite: true, counter: 4 });
+    await composer.togglePlay();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(composer.getState().isPlaying).toBe(true);
   });
 
   it('"Re-record" brings back the recording view at 00:00 with Done hidden until the next stop', async () => {

@@ -130,16 +130,19 @@ export function createAudioComposer(deps: AudioComposerDeps) {
     else fail(PERMISSION_DENIED);
   }
 
-  /** A fresh recorder (also "Re-record"): a playback under way and its clock stop first. */
+  /**
+   * A fresh recorder (also "Re-record"): a playback under way and its clock stop first. The last
+   * recording's player is released only once the new recorder is prepared, so a failed prepare
+   * leaves that recording playable.
+   */
   async function reloadRecorder(): Promise<boolean> {
     stopTimer();
     if (player !== null && state.isPlaying) {
       await player.pause().catch(() => undefined);
     }
-    destroyPlayer();
     recorder?.destroy();
     recorder = null;
-    set({ counter: 0, isPlaying: false, isRecording: false });
+    set({ isPlaying: false, isRecording: false });
     let prepared: AudioRecorderHandle;
     try {
       prepared = await deps.prepareRecorder(RECORDER_SETTINGS);
@@ -151,8 +154,9 @@ export function createAudioComposer(deps: AudioComposerDeps) {
       prepared.destroy();
       return false;
     }
+    destroyPlayer();
     recorder = prepared;
-    set({ mode: 'recorder', fsPath: prepared.path(), isFinishRecord: false, isVisibleWrite: false });
+    set({ mode: 'recorder', counter: 0, fsPath: prepared.path(), isFinishRecord: false, isVisibleWrite: false });
     return true;
   }
 
@@ -176,7 +180,10 @@ export function createAudioComposer(deps: AudioComposerDeps) {
     startTimer();
   }
 
-  /** "Stop Recording" or the 120 s mark; a stop asked while one is pending does nothing. */
+  /**
+   * "Stop Recording" or the 120 s mark; a stop asked while one is pending does nothing. A stop that
+   * fails leaves the recording and its clock running, so the limit still stops it.
+   */
   async function stopRecord(): Promise<void> {
     const current = recorder;
     if (isStopping || current === null || !state.isRecording) return;
@@ -185,7 +192,6 @@ export function createAudioComposer(deps: AudioComposerDeps) {
       await current.stop();
     } catch (failure) {
       isStopping = false;
-      stopTimer();
       fail(failure);
       return;
     }

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { uploadMedia } from '@/api/mediaUpload';
+import { preparePlayer, prepareRecorder } from '@/platform/audioRecorder';
 import { pickMedia } from '@/platform/mediaPicker';
 import { makeVideoPoster } from '@/platform/videoPoster';
 import { createAppStore } from '@/store';
@@ -22,25 +23,39 @@ jest.mock('@/platform/mediaPicker', () => ({ pickMedia: jest.fn() }));
 jest.mock('@/platform/videoPoster', () => ({ makeVideoPoster: jest.fn() }));
 jest.mock('@/platform/audioRecorder', () => ({
   requestMicrophonePermission: jest.fn(async () => true),
-  prepareRecorder: jest.fn(async () => ({
-    path: () => 'file:///cache/audio.mp4',
-    start: async () => undefined,
-    stop: async () => undefined,
-    destroy: () => undefined,
-  })),
-  preparePlayer: jest.fn(async () => ({
-    play: async () => undefined,
-    pause: async () => undefined,
-    isPlaying: () => false,
-    positionMs: () => 0,
-    onEnded: () => () => undefined,
-    destroy: () => undefined,
-  })),
+  prepareRecorder: jest.fn(),
+  preparePlayer: jest.fn(),
 }));
 
 const pick = pickMedia as jest.MockedFunction<typeof pickMedia>;
 const poster = makeVideoPoster as jest.MockedFunction<typeof makeVideoPoster>;
 const upload = uploadMedia as jest.MockedFunction<typeof uploadMedia>;
+
+function fakeRecorder() {
+  return {
+    path: () => 'file:///cache/audio.mp4',
+    start: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
+    destroy: jest.fn(),
+  };
+}
+function fakePlayer() {
+  let playing = false;
+  return {
+    play: jest.fn(async () => {
+      playing = true;
+    }),
+    pause: jest.fn(async () => {
+      playing = false;
+    }),
+    isPlaying: () => playing,
+    positionMs: () => 0,
+    onEnded: () => () => undefined,
+    destroy: jest.fn(),
+  };
+}
+let recorder: ReturnType<typeof fakeRecorder>;
+let player: ReturnType<typeof fakePlayer>;
 
 let service: FakeService;
 beforeEach(() => {
@@ -48,6 +63,10 @@ beforeEach(() => {
   pick.mockReset();
   poster.mockReset();
   upload.mockReset();
+  recorder = fakeRecorder();
+  player = fakePlayer();
+  jest.mocked(prepareRecorder).mockReset().mockImplementation(async () => recorder);
+  jest.mocked(preparePlayer).mockReset().mockImplementation(async () => player);
 });
 afterEach(() => service.restore());
 
@@ -165,6 +184,71 @@ describe('the reply composers', () => {
     await act(() => flush());
     expect(published().isVisibleWrite).toBe(true);
     expect(screen.getByTestId('audio-playback')).toBeTruthy();
+  });
+});
+
+describe('the audio composer when the recorder fails', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const seconds = async (count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+        await flush();
+      });
+    }
+  };
+  const openComposer = async () => {
+    const view = mount((nav) => (
+      <CreateAudioMessage navigation={nav as never} route={route('CreateAudioMessage', replyParams())} userId={101} />
+    ));
+    await act(() => flush());
+    return view;
+  };
+  const clock = () => screen.getByTestId('audio-clock');
+
+  it('a failed stop shows its text and keeps recording on the clock, and the two-minute limit still stops it', async () => {
+    const { published } = await openComposer();
+    fireEvent.press(screen.getByTestId('audio-start'));
+    await act(() => flush());
+    await seconds(5);
+    recorder.stop.mockRejectedValueOnce(new Error('stop failed'));
+    fireEvent.press(screen.getByTestId('audio-stop'));
+    await act(() => flush());
+    expect(screen.getByText('stop failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    await seconds(3);
+    expect(clock()).toHaveTextContent('00:08');
+    expect(screen.getByTestId('audio-stop')).toBeTruthy();
+    expect(published().isVisibleWrite).toBe(false);
+    await seconds(112);
+    expect(recorder.stop).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('audio-playback')).toBeTruthy();
+    expect(clock()).toHaveTextContent('02:00');
+    expect(published().isVisibleWrite).toBe(true);
+  });
+
+  it('"Re-record" whose new recorder fails to prepare leaves the last recording to play and to send', async () => {
+    const { published } = await openComposer();
+    fireEvent.press(screen.getByTestId('audio-start'));
+    await act(() => flush());
+    await seconds(4);
+    fireEvent.press(screen.getByTestId('audio-stop'));
+    await act(() => flush());
+    jest.mocked(prepareRecorder).mockRejectedValueOnce(new Error('mic busy'));
+    fireEvent.press(screen.getByTestId('audio-rerecord'));
+    await act(() => flush());
+    expect(screen.getByText('mic busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    expect(screen.getByTestId('audio-playback')).toBeTruthy();
+    expect(clock()).toHaveTextContent('00:04');
+    fireEvent.press(screen.getByTestId('audio-play'));
+    await act(() => flush());
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.destroy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(published().isVisibleWrite).toBe(true);
   });
 });
 
