@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -120,6 +121,8 @@ describe('the amount step', () => {
     service.on('GET', '/wallet/balance', { code: 'OK', data: { wallet: { balance: 123456, pending: 0 } } });
     const { navigation } = renderStep();
     await act(() => flush());
+    // Once when created and once for the first showing.
+    expect(service.sent('GET', '/wallet/balance')).toHaveLength(2);
     expect(screen.getByTestId('zuffy-balance')).toHaveTextContent('123456', { exact: true });
     expect(screen.getByText('Available starting from 0 Zuffy')).toBeTruthy();
     service.on('GET', '/wallet/balance', { code: 'SERVER_ERROR', message: 'Please try again' });
@@ -128,8 +131,27 @@ describe('the amount step', () => {
       navigation.focus();
       await flush();
     });
-    expect(service.sent('GET', '/wallet/balance')).toHaveLength(2);
+    expect(service.sent('GET', '/wallet/balance')).toHaveLength(3);
     expect(screen.getByTestId('zuffy-balance')).toHaveTextContent('123456', { exact: true });
     expect(screen.getByText('Please try again')).toBeTruthy();
+  });
+
+  it('on iOS lifts the amount field above the keyboard in a page that scrolls, where Complete acts with the keyboard open', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      service.on('GET', '/wallet/balance', { code: 'OK', data: { wallet: { balance: 5, pending: 0 } } });
+      renderStep();
+      await act(() => flush());
+      const page = screen.getByTestId('screen-FanCreateMessageAddZuffy');
+      expect(page.props.keyboardShouldPersistTaps).toBe('handled');
+      expect(within(page).getByTestId('zuffy-amount')).toBeTruthy();
+      expect(within(page).getByTestId('zuffy-send')).toBeTruthy();
+      const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView);
+      expect(avoider.props).toMatchObject({ behavior: 'padding', enabled: true });
+      expect(within(avoider).getByTestId('zuffy-amount')).toBeTruthy();
+    } finally {
+      Platform.OS = os;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { message as sendMessage, walletBalance } from '@/api/endpoints';
@@ -11,6 +11,7 @@ import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { formatString, strings } from '@/strings';
 
+import { ComposerScroll } from './composer/ComposerScroll';
 import { uploadFile } from './composer/uploadSequence';
 import { useDelayedWidth } from './composer/useDelayedWidth';
 import { useRefreshOnLeave } from './FanCreateMessage';
@@ -37,16 +38,12 @@ export function FanCreateMessageAddZuffy({ navigation, route, userId }: FanCreat
   const { run, isLocked } = useLockedAction();
   const latest = useLatest({ params: route.params, zuffy, userId });
 
-  const getWalletBalance = useCallback(async () => {
-    const answer = await walletBalance();
-    if (answer.code === 'OK') {
-      const next = answer.data?.wallet?.balance;
-      if (typeof next === 'number') setBalance(next);
-    } else {
-      catchFailure(answer.message ?? '');
-    }
-  }, [catchFailure]);
+  const getWalletBalance = useCallback(() => askBalance(setBalance, catchFailure), [catchFailure]);
 
+  // Asked when the step is created and again at every showing, the first one included.
+  useEffect(() => {
+    void getWalletBalance();
+  }, [getWalletBalance]);
   useScreenFocus(navigation, { onFocus: () => void getWalletBalance() });
   useRefreshOnLeave(route.params?.refresh);
 
@@ -79,7 +76,7 @@ export function FanCreateMessageAddZuffy({ navigation, route, userId }: FanCreat
 
   return (
     <>
-      <View style={styles.screen} testID="screen-FanCreateMessageAddZuffy">
+      <ComposerScroll routeName="FanCreateMessageAddZuffy" contentStyle={styles.content}>
         <Text style={styles.lead}>{strings.fanCreateMessageAddZuffy_1}</Text>
         <View style={styles.balanceRow}>
           <Text style={styles.balanceLabel}>{strings.joinMeetingModal_2} </Text>
@@ -115,10 +112,21 @@ export function FanCreateMessageAddZuffy({ navigation, route, userId }: FanCreat
         >
           <Text style={styles.sendText}>{strings.artistPost_5}</Text>
         </Pressable>
-      </View>
+      </ComposerScroll>
       <ModalSlot slot={slot} />
     </>
   );
+}
+
+/** The fan's spendable Zuffy; a refusal shows its message and leaves the shown balance. */
+async function askBalance(apply: (balance: number) => void, fail: (message: string) => void): Promise<void> {
+  const answer = await walletBalance();
+  if (answer.code === 'OK') {
+    const next = answer.data?.wallet?.balance;
+    if (typeof next === 'number') apply(next);
+  } else {
+    fail(answer.message ?? '');
+  }
 }
 
 export function FanCreateMessageAddZuffyContainer(props: AppScreenProps<'FanCreateMessageAddZuffy'>) {
@@ -127,7 +135,7 @@ export function FanCreateMessageAddZuffyContainer(props: AppScreenProps<'FanCrea
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: spacing.page, paddingTop: spacing.section },
+  content: { paddingHorizontal: spacing.page, paddingTop: spacing.section },
   lead: { textAlign: 'center', fontSize: fontSizes.base, color: colors.black, lineHeight: 20 },
   balanceRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.section },
   balanceLabel: { fontSize: fontSizes.m, color: colors.grey120 },
