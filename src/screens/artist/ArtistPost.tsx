@@ -72,6 +72,7 @@ export function ArtistPost({ navigation, route, userId }: ArtistPostProps) {
           state={mediaState}
           pickers={PICKERS}
           showVideoWithoutPoster={false}
+          shouldStackPickers
           onPick={(kind) => void media.pick(kind)}
           onDelete={media.remove}
         />

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -253,6 +254,18 @@ describe('the audio composer when the recorder fails', () => {
 });
 
 describe('the post composer', () => {
+  it.each([
+    ['the post composer puts the video picker below the photo picker', 'column', (nav: never) => <ArtistPost navigation={nav} route={route('ArtistPost', { name: 'BLOSSOM' })} userId={101} />],
+    ['the fan’s composer sets the two side by side', 'row', (nav: never) => <FanCreateMessage navigation={nav} route={route('FanCreateMessage', { artistId: 101, artistName: 'BLOSSOM', authZuffyStatus: true })} />],
+  ])('%s, at the lower right', (_case, direction, element) => {
+    mount((nav) => element(nav as never));
+    const pickers = screen.getByTestId('composer-pickers');
+    expect(StyleSheet.flatten(pickers.props.style)).toMatchObject(
+      direction === 'column' ? { flexDirection: 'column', alignItems: 'flex-end' } : { flexDirection: 'row', justifyContent: 'flex-end' },
+    );
+    expect(within(pickers).getAllByRole('button').map((button) => button.props.testID)).toEqual(['composer-pick-photo', 'composer-pick-video']);
+  });
+
   it('shows neither the video nor the pickers for an own video without a poster, and sends its own address', async () => {
     service.on('PUT', '/post', { code: 'OK', data: {} });
     const refresh = jest.fn();

@@ -18,6 +18,8 @@ type Props = {
   pickers: readonly MediaKind[];
   /** The post composer shows a video only once its poster exists. */
   showVideoWithoutPoster: boolean;
+  /** The post composer stacks its pickers, video below photo; the others set them side by side. */
+  shouldStackPickers?: boolean;
   onPick: (kind: MediaKind) => void;
   onDelete: () => void;
 };
@@ -26,7 +28,14 @@ type Props = {
  * The chosen photo (across the screen less 40 points, at its own ratio) or video (an inline
  * player that waits for a tap) with its Delete button, or the pickers while nothing is chosen.
  */
-export function ComposerMediaView({ state, pickers, showVideoWithoutPoster, onPick, onDelete }: Props) {
+export function ComposerMediaView({
+  state,
+  pickers,
+  showVideoWithoutPoster,
+  shouldStackPickers = false,
+  onPick,
+  onDelete,
+}: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - SIDE * 2;
   const { media } = state;
@@ -34,7 +43,7 @@ export function ComposerMediaView({ state, pickers, showVideoWithoutPoster, onPi
 
   if (media === null) {
     return (
-      <View style={styles.pickers}>
+      <View style={[styles.pickers, shouldStackPickers && styles.pickersStacked]} testID="composer-pickers">
         {pickers.map((kind) => {
           const Picture = kind === 'photo' ? images.artistpost_photo : images.artistpost_video;
           return (
@@ -88,6 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.m,
     gap: spacing.xl,
   },
+  pickersStacked: { flexDirection: 'column', alignItems: 'flex-end' },
   picker: { padding: spacing.xxs },
   media: { marginHorizontal: SIDE, marginTop: spacing.m },
   delete: {
