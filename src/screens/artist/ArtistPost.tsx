@@ -13,7 +13,7 @@ import { ComposerScroll } from './composer/ComposerScroll';
 import { ComposerTextField } from './composer/ComposerTextField';
 import { useComposerMedia } from './composer/useComposerMedia';
 import { uploadFile } from './composer/uploadSequence';
-import { checkPost, postStartMedia, savePost } from './postFlow';
+import { checkPost, postIdToSave, postStartMedia, savePost } from './postFlow';
 
 export type ArtistPostProps = AppScreenProps<'ArtistPost'> & {
   /** The signed-in artist: the album of the uploads. */
@@ -39,6 +39,11 @@ export function ArtistPost({ navigation, route, userId }: ArtistPostProps) {
     () =>
       run(async () => {
         const { params, title: text, userId: album } = latest.current;
+        const target = postIdToSave(post);
+        if (target === null) {
+          catchFailure(strings.error_25);
+          return;
+        }
         const refused = checkPost(text);
         if (refused !== null) {
           catchFailure(refused);
@@ -47,7 +52,7 @@ export function ArtistPost({ navigation, route, userId }: ArtistPostProps) {
         toggleLoadingModal();
         const outcome = await savePost(
           { registPost, updatePost, uploadMedia: () => media.upload(String(album), uploadFile) },
-          { postId: typeof post?.postId === 'number' ? post.postId : null, title: text },
+          { postId: target.postId, title: text },
         );
         if (outcome.kind === 'failed') {
           catchFailure(outcome.message);

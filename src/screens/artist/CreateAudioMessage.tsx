@@ -22,7 +22,7 @@ import {
 import { ComposerScroll } from './composer/ComposerScroll';
 import { ComposerTextField } from './composer/ComposerTextField';
 import { uploadFile } from './composer/uploadSequence';
-import { sendAudioReply } from './replyFlow';
+import { answeredMessageId, sendAudioReply } from './replyFlow';
 
 export type CreateAudioMessageProps = AppScreenProps<'CreateAudioMessage'> & {
   /** The signed-in artist: the album of the upload. */
@@ -72,11 +72,15 @@ export function CreateAudioMessage({ navigation, route, userId }: CreateAudioMes
     () =>
       run(async () => {
         const { params, message: text, state: now, userId: album } = latest.current;
-        if (!params) return;
+        const messageId = answeredMessageId(params);
+        if (!params || messageId === null) {
+          catchFailure(strings.error_25);
+          return;
+        }
         toggleLoadingModal();
         const outcome = await sendAudioReply(
           { upload: uploadFile, messageReply },
-          { album: String(album), fsPath: now.fsPath, messageId: params.message.messageId, isPrivate, text },
+          { album: String(album), fsPath: now.fsPath, messageId, isPrivate, text },
         );
         if (outcome.kind === 'failed') {
           catchFailure(outcome.message);

@@ -12,7 +12,7 @@ import { ComposerScroll } from './composer/ComposerScroll';
 import { ComposerTextField } from './composer/ComposerTextField';
 import { useComposerMedia } from './composer/useComposerMedia';
 import { uploadFile } from './composer/uploadSequence';
-import { checkMediaReply, sendMediaReply } from './replyFlow';
+import { answeredMessageId, checkMediaReply, sendMediaReply } from './replyFlow';
 
 export type MediaReplyRoute = 'CreatePhotoMessage' | 'CreateVideoMessage';
 
@@ -41,7 +41,11 @@ export function MediaReplyComposer({ navigation, route, userId }: MediaReplyComp
     () =>
       run(async () => {
         const { params, message: text, state, userId: album } = latest.current;
-        if (!params) return;
+        const messageId = answeredMessageId(params);
+        if (!params || messageId === null) {
+          catchFailure(strings.error_25);
+          return;
+        }
         const refused = checkMediaReply(text, state);
         if (refused !== null) {
           catchFailure(refused);
@@ -50,7 +54,7 @@ export function MediaReplyComposer({ navigation, route, userId }: MediaReplyComp
         toggleLoadingModal();
         const outcome = await sendMediaReply(
           { uploadMedia: () => media.upload(String(album), uploadFile), messageReply },
-          { messageId: params.message.messageId, isPrivate, text },
+          { messageId, isPrivate, text },
         );
         if (outcome.kind === 'failed') {
           catchFailure(outcome.message);

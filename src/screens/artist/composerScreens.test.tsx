@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { ArtistCreateMessage } from './ArtistCreateMessage';
 import { ArtistPost } from './ArtistPost';
 import { CreateAudioMessage } from './CreateAudioMessage';
+import { CreatePhotoMessage } from './CreatePhotoMessage';
 import { CreateVideoMessage } from './CreateVideoMessage';
 import { FanCreateMessage } from './FanCreateMessage';
 
@@ -250,6 +251,36 @@ describe('the audio composer when the recorder fails', () => {
     expect(player.destroy).not.toHaveBeenCalled();
     expect(screen.getByLabelText('pause')).toBeTruthy();
     expect(published().isVisibleWrite).toBe(true);
+  });
+});
+
+describe('a composer opened without what it saves', () => {
+  const { message: _answered, ...withoutMessage } = replyParams();
+  it.each([
+    ['the photo reply without the fan’s message', (nav: never) => <CreatePhotoMessage navigation={nav} route={route('CreatePhotoMessage', withoutMessage)} userId={101} />],
+    ['the video reply without the fan’s message', (nav: never) => <CreateVideoMessage navigation={nav} route={route('CreateVideoMessage', withoutMessage)} userId={101} />],
+    ['the audio reply without the fan’s message', (nav: never) => <CreateAudioMessage navigation={nav} route={route('CreateAudioMessage', withoutMessage)} userId={101} />],
+    ['an edit whose post id is text', (nav: never) => <ArtistPost navigation={nav} route={route('ArtistPost', { name: 'BLOSSOM', post: { postId: '7', title: 'Old' } })} userId={101} />],
+    ['an edit whose post has no id', (nav: never) => <ArtistPost navigation={nav} route={route('ArtistPost', { name: 'BLOSSOM', post: { title: 'Old' } })} userId={101} />],
+  ])('%s shows the error sheet on Done, sends nothing and can be left', async (_case, element) => {
+    service.on('POST', '/message/reply', { code: 'OK', data: {} });
+    service.on('POST', '/post', { code: 'OK', data: {} });
+    service.on('PUT', '/post', { code: 'OK', data: {} });
+    const { navigation, published } = mount((nav) => element(nav as never));
+    await act(() => flush());
+    const field = screen.queryByTestId('composer-text');
+    if (field) fireEvent.changeText(field, 'Hello');
+    await act(async () => {
+      published().write();
+      await flush();
+    });
+    expect(screen.getByTestId('ErrorModal-message')).toHaveTextContent('Please try again');
+    expect(screen.queryByTestId('LoadingAnimation')).toBeNull();
+    expect([...service.sent('POST', '/message/reply'), ...service.sent('POST', '/post'), ...service.sent('PUT', '/post')]).toEqual([]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ErrorModal-outside'));
+    await waitFor(() => expect(screen.queryByTestId('ErrorModal')).toBeNull());
   });
 });
 

@@ -50,6 +50,15 @@ export function postCaseOf(isEdit: boolean, kind: 'photo' | 'video' | null): Pos
   return `${isEdit ? 'update' : 'regist'}Text${media}` as PostCase;
 }
 
+/**
+ * What Done saves: a new post (no post given), or an edit of the given post by its id. An edit
+ * whose post carries no numeric id can save nothing: it must never turn into a new post.
+ */
+export function postIdToSave(post: Maybe<Partial<PostRecord>>): { postId: number | null } | null {
+  if (!post) return { postId: null };
+  return typeof post.postId === 'number' && Number.isFinite(post.postId) ? { postId: post.postId } : null;
+}
+
 /** A blank text is refused whatever media there are: a post always has a text. */
 export const checkPost = (title: string): string | null => (isEmpty(title) ? strings.error_19 : null);
 

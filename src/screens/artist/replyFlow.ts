@@ -1,6 +1,6 @@
 import { MessageType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
-import type { Envelope, Maybe } from '@/api/types';
+import type { Envelope, FanMessage, Maybe } from '@/api/types';
 import { strings } from '@/strings';
 
 import type { ComposerUploadOutcome } from './composer/composerMedia';
@@ -56,6 +56,15 @@ async function post(
     fields.isVideo,
   );
   return answer?.code === 'OK' ? { kind: 'sent' } : { kind: 'failed', message: answer?.message ?? '' };
+}
+
+/**
+ * The id of the fan's message a reply answers, or null when the composer was opened without that
+ * message: such a composer can send nothing.
+ */
+export function answeredMessageId(params: { message?: Maybe<Pick<FanMessage, 'messageId'>> } | undefined): number | null {
+  const message = params?.message;
+  return typeof message === 'object' && message !== null ? message.messageId : null;
 }
 
 /** A blank text with no media is refused before anything is asked. */
