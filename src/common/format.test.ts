@@ -6,6 +6,7 @@ import {
   getChannelOrUser,
   getCommentDate,
   getCommunityMessageDate,
+  getCountWithCommas,
   getHost,
   getLiveDate,
   getNumberWithComma,
@@ -131,6 +132,32 @@ describe('getNumberWithComma', () => {
     [undefined, '0'],
   ])('%p is written %p', (value, expected) => {
     expect(getNumberWithComma(value)).toBe(expected);
+  });
+});
+
+describe('getCountWithCommas', () => {
+  const toLocaleString = jest.spyOn(Number.prototype, 'toLocaleString');
+  afterEach(() => toLocaleString.mockReset());
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [12.9, '12'],
+    [-1234, '-1,234'],
+    ['12345', '12,345'],
+    [Number.NaN, '0'],
+    [null, '0'],
+  ])('%p reads %p', (count, text) => {
+    expect(getCountWithCommas(count)).toBe(text);
+  });
+
+  it.each(['de-DE', 'fr-FR', 'hi-IN'])('groups with commas also on a phone set to %s', (locale) => {
+    toLocaleString.mockImplementation(function (this: number) {
+      return new Intl.NumberFormat(locale).format(this);
+    });
+    expect(getCountWithCommas(1234567)).toBe('1,234,567');
   });
 });
 

@@ -64,6 +64,11 @@ export function getNumberWithComma(value: NumberLike): string {
   return readNumber(value).toLocaleString();
 }
 
+/** The whole number with a comma between groups of three digits from the right, in every language. */
+export function getCountWithCommas(value: NumberLike): string {
+  return String(Math.trunc(readNumber(value))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** The number in thousands floored to one decimal, with "k": 12345 is "12.3k", 20000 "20k", 999 "0.9k". */
 export function getNumberWithK(value: NumberLike): string {
   // Ten times the thousands, floored, in one division so that no rounding step can cross a tenth.

@@ -5,7 +5,7 @@ import type { ReplayItem } from '@/api/types';
 import { flush } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
-import { HomeReplayList, playCountText } from './HomeReplayList';
+import { HomeReplayList } from './HomeReplayList';
 
 const replay = (id: number, fields: Partial<ReplayItem> = {}): ReplayItem =>
   ({
@@ -130,14 +130,5 @@ describe('Home’s replay rail', () => {
     await act(flush);
     expect(screen.getByText('Not enough zuffy!')).toBeTruthy();
     expect(service.sent('POST', '/live/ivs/replay/purchase')).toHaveLength(0);
-  });
-
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [1234567, '1,234,567'],
-  ])('a play count of %d reads %s', (count, text) => {
-    expect(playCountText(count)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { liveReplayPlayCount, walletBalance } from '@/api/endpoints';
 import type { ReplayItem } from '@/api/types';
 import { displayName } from '@/common/displayName';
+import { getCountWithCommas } from '@/common/format';
 import { colors, fontSizes, spacing } from '@/common/theme';
 import { ModalSlot, useModalSlot } from '@/components';
 import { images } from '@/images';
@@ -23,13 +24,6 @@ type Props = {
   replay: readonly ReplayItem[];
   errorCatch: (message: string) => void;
 };
-
-/** A count with a comma between groups of three digits from the right. */
-export const playCountText = (count: number | null | undefined): string =>
-  String(typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0).replace(
-    /\B(?=(\d{3})+(?!\d))/g,
-    ',',
-  );
 
 /**
  * Home's replay rail: the first three replays. A locked one opens the unlock dialog (the Live
@@ -139,7 +133,7 @@ const ReplayRow = memo(function ReplayRow({ item, thumbWidth, onPress }: RowProp
           </Text>
           <Text style={styles.metaText}>|</Text>
           <images.video_play width={10} color={colors.grey150} />
-          <Text style={styles.metaText}>{playCountText(item.playCount)}</Text>
+          <Text style={styles.metaText}>{getCountWithCommas(item.playCount)}</Text>
         </View>
       </View>
     </Pressable>

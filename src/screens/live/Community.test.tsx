@@ -93,6 +93,20 @@ describe('the Live tab', () => {
     expect(asked.slice(0, firstContent).every((q) => q.startsWith('Title'))).toBe(true);
   });
 
+  it.each(['de-DE', 'fr-FR', 'hi-IN'])('groups play counts with commas, as Home does, on a phone set to %s', async (locale) => {
+    const toLocaleString = jest.spyOn(Number.prototype, 'toLocaleString').mockImplementation(function (this: number) {
+      return new Intl.NumberFormat(locale).format(this);
+    });
+    try {
+      service.on('GET', '/live/ivs/replay', page([replay(4, { playCount: 1234567 })]));
+      renderCommunity();
+      await settle();
+      expect(screen.getByTestId('replay-card-4')).toHaveTextContent(/\|1,234,567$/);
+    } finally {
+      toLocaleString.mockRestore();
+    }
+  });
+
   it('opens a free or bought replay at once with its translated copy and counts a play; a closed one takes no tap', async () => {
     const { navigation } = renderCommunity();
     await settle();

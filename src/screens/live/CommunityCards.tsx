@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isEmpty } from '@/api/isEmpty';
 import type { LiveItem, ReplayItem } from '@/api/types';
 import { displayName } from '@/common/displayName';
-import { getNumberWithComma } from '@/common/format';
+import { getCountWithCommas } from '@/common/format';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { images } from '@/images';
 import { strings } from '@/strings';
@@ -66,7 +66,7 @@ export const ReplayCard = memo(function ReplayCard({ item, width, onPress }: Rep
         </Text>
         <Text style={styles.metaText}>|</Text>
         <images.video_play width={10} height={10} />
-        <Text style={styles.metaText}>{getNumberWithComma(item.playCount)}</Text>
+        <Text style={styles.metaText}>{getCountWithCommas(item.playCount)}</Text>
       </View>
     </Pressable>
   );
