@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { flush } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
@@ -48,6 +48,24 @@ describe('the Magazine tab', () => {
     await act(flush);
     expect(service.sent('GET', '/featured').map((r) => r.query.get('page'))).toEqual(['0', '0']);
     expect(screen.getByTestId('featured-3-bar')).toHaveTextContent(/Likes 6/);
+  });
+
+  it.each([
+    ['a lone "#" line', 'Cover\n#\n#Story', false, 'Cover#Story'],
+    ['a hashtag line without its translation', 'Cover\n#Story\n#Extra', true, 'T:Cover#T:Story Extra'],
+  ])('a card shows no empty pill for %s', async (_case, title, isTranslated, shown) => {
+    service.on('GET', '/featured', page([5], { title }));
+    renderScreen(FeaturedContainer, { name: 'Featured' });
+    await act(flush);
+    if (isTranslated) {
+      fireEvent.press(screen.getByTestId('featured-5-bar-translate'));
+      await act(flush);
+    }
+    // The text line and the one hashtag that has a text; nothing in the empty line's place.
+    const lines = screen.getByTestId('featured-5-title');
+    expect(lines.children).toHaveLength(2);
+    expect(within(lines).getAllByTestId(/^featured-5-title-tag-/)).toHaveLength(1);
+    expect(lines).toHaveTextContent(shown);
   });
 
   it('a card translates its first line alone and the rest joined, once', async () => {

@@ -21,9 +21,11 @@ function TitleLines({ lines, isTranslated, skipEmpty = false, testID }: Props) {
         if (skipEmpty && line.data === '') return null;
         const text = shownText(line, isTranslated);
         if (line.tag === '#') {
+          // A hashtag without text draws no pill at all.
+          if (text === '') return null;
           return (
-            <View key={line.key} style={styles.pill}>
-              <Text style={[styles.hashtag, line.style]}>{text === '' ? '' : `#${text}`}</Text>
+            <View key={line.key} style={styles.pill} testID={testID && `${testID}-tag-${line.key}`}>
+              <Text style={[styles.hashtag, line.style]}>{`#${text}`}</Text>
             </View>
           );
         }
