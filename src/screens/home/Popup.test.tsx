@@ -64,6 +64,15 @@ describe('the notice popups', () => {
     expect(screen.queryByTestId('popup-spinner')).toBeNull();
   });
 
+  it('a stored key that cannot be read counts as holding nothing: the popups are asked and show', async () => {
+    await AsyncStorage.setItem('popup', '{"popupIds":[1,2,3]}');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage down'));
+    render(<Popup />);
+    await buttonsShown();
+    expect(service.sent('GET', '/popup')).toHaveLength(1);
+    expect(shownPopup()).toEqual(['popup-1']);
+  });
+
   it('a failed load shows nothing and leaves no spinner', async () => {
     service.on('GET', '/popup', { code: 'SERVER_ERROR', message: 'down' });
     render(<Popup />);

@@ -29,12 +29,12 @@ describe('the popups a user is shown', () => {
     expect((await loadPopups(deps)).map((p) => p.popupId)).toEqual(shown);
   });
 
-  it('a failed read shows none', async () => {
+  it('a key that cannot be read counts as holding nothing: the service is asked and all show', async () => {
     const { deps } = device();
     deps.getData = async () => {
       throw new Error('storage down');
     };
-    expect(await loadPopups(deps)).toEqual([]);
+    expect((await loadPopups(deps)).map((p) => p.popupId)).toEqual([1, 2, 3]);
   });
 });
 

@@ -23,10 +23,15 @@ function readStored(text: string | null | undefined): Stored | undefined {
   return parsed as Stored;
 }
 
-/** The popups to show, in the service's order; any failure shows none. */
+/**
+ * The popups to show, in the service's order. A key that cannot be read counts as holding
+ * nothing; any other failure (a stored text that is not the record, an answer without a list)
+ * shows none.
+ */
 export async function loadPopups(deps: PopupDeps): Promise<PopupRecord[]> {
   try {
-    const stored = readStored(await deps.getData(POPUP_KEY));
+    const text = await deps.getData(POPUP_KEY).catch(() => null);
+    const stored = readStored(text);
     const answer = await deps.getPopupData();
     const list = answer.data?.list;
     if (!Array.isArray(list)) return [];
