@@ -56,10 +56,12 @@ describe('the side-by-side pager', () => {
     expect(onPageInView.mock.calls.map(([index]) => index)).toEqual([2, 0]);
   });
 
-  it('turns to a page, animated', () => {
+  it('turns to a page, animated unless told otherwise', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
     const { ref } = renderPager();
     ref.current?.scrollToPage(2);
     expect(scrollTo).toHaveBeenCalledWith({ x: 2 * WIDTH, animated: true });
+    ref.current?.scrollToPage(0, false);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
   });
 });

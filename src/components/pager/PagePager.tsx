@@ -10,8 +10,8 @@ import {
 import { pageIndexFromOffset } from '@/components/pager/pageIndex';
 
 export type PagePagerHandle = {
-  /** Turns the pager to a page, animated. */
-  scrollToPage: (index: number) => void;
+  /** Turns the pager to a page, animated unless told otherwise. */
+  scrollToPage: (index: number, animated?: boolean) => void;
 };
 
 export type PagePagerProps = {
@@ -40,7 +40,7 @@ export function PagePager({ pageWidth, pageCount, onPageInView, onLayout, testID
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index: number) => pager.current?.scrollTo({ x: index * pageWidth, animated: true }),
+      scrollToPage: (index: number, animated = true) => pager.current?.scrollTo({ x: index * pageWidth, animated }),
     }),
     [pageWidth],
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AdBannerRecord } from '@/api/types';
@@ -49,6 +49,54 @@ describe('the banner carousel', () => {
     expect(activeDot()).toBe(3);
     tick();
     expect(activeDot()).toBe(0);
+  });
+
+  describe('loops onto the first banner', () => {
+    let scrollTo: jest.SpyInstance;
+    beforeEach(() => {
+      scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    });
+    afterEach(() => scrollTo.mockRestore());
+
+    const width = () => Dimensions.get('window').width;
+    // The pager's report of where it stands (iOS reports once a move has come to rest).
+    const restAt = (page: number) =>
+      fireEvent(screen.getByTestId('home-banner-pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: page * width(), y: 0 } },
+      });
+
+    it.each([
+      ['by the timer', () => {
+        tick();
+        tick();
+        tick();
+        tick();
+        expect(scrollTo).toHaveBeenLastCalledWith({ x: 4 * width(), animated: true });
+      }],
+      ['by a swipe past the last banner', () => {
+        fireEvent.press(screen.getByTestId('home-banner-dot-3'));
+        restAt(3);
+        expect(activeDot()).toBe(3);
+      }],
+    ])('%s: the first banner follows the last, and the carousel goes on from there', (_case, reachLast) => {
+      show();
+      reachLast();
+      expect(screen.getByTestId('home-banner-first-again')).toBeTruthy();
+      restAt(4);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+      expect(activeDot()).toBe(0);
+      restAt(0);
+      tick();
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: width(), animated: true });
+      expect(activeDot()).toBe(1);
+    });
+
+    it('a single banner neither loops nor moves', () => {
+      show([banner(0)]);
+      tick();
+      expect(screen.queryByTestId('home-banner-first-again')).toBeNull();
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 
   it('stops while Home is out of view and while the information sheet is open', () => {

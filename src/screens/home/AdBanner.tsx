@@ -23,7 +23,9 @@ const NO_BUTTON: BannerButton = { btnUrl: '', comment: '' };
 
 /**
  * Home's looping banner carousel. It moves on by itself while Home is in view and no information
- * sheet is open; a banner with an information picture opens it in a sheet.
+ * sheet is open; a banner with an information picture opens it in a sheet. A copy of the first
+ * banner follows the last: a move onto it, by the timer or a swipe, lands on the first once it
+ * has come to rest there.
  */
 export function AdBanner({ adBanners, navigation }: Props) {
   const { width } = useWindowDimensions();
@@ -35,21 +37,34 @@ export function AdBanner({ adBanners, navigation }: Props) {
   const [button, setButton] = useState<BannerButton>(NO_BUTTON);
   const [isInView, setIsInView] = useState(true);
   const count = adBanners.length;
+  const isLooping = count > 1;
+  const pages = isLooping ? [...adBanners, adBanners[0]] : adBanners;
   const activeRef = useLatest(active);
 
   useScreenFocus(navigation, { onFocus: () => setIsInView(true), onBlur: () => setIsInView(false) });
 
-  const moveTo = useCallback((index: number) => {
-    setActive(index);
-    pager.current?.scrollToPage(index);
-  }, []);
+  // The dot of the banner about to be shown is set as the move begins; the copy's dot is the first.
+  const moveTo = useCallback(
+    (page: number) => {
+      setActive(page % count);
+      pager.current?.scrollToPage(page);
+    },
+    [count],
+  );
 
   useEffect(() => {
-    if (!isInView || isInfoVisible || count < 2) return undefined;
-    // After the last banner comes the first.
-    const timer = setInterval(() => moveTo((activeRef.current + 1) % count), BANNER_ADVANCE_MS);
+    if (!isInView || isInfoVisible || !isLooping) return undefined;
+    // After the last banner comes the copy of the first.
+    const timer = setInterval(() => moveTo(activeRef.current + 1), BANNER_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [isInView, isInfoVisible, count, moveTo, activeRef]);
+  }, [isInView, isInfoVisible, isLooping, moveTo, activeRef]);
+
+  const onPageInView = (page: number, offsetX: number) => {
+    const index = page % count;
+    if (index !== active) setActive(index);
+    // At rest on the copy: the same picture in the first banner's place.
+    if (isLooping && page === count && offsetX >= count * width - 1) pager.current?.scrollToPage(0, false);
+  };
 
   // A shorter list after a reload leaves no dot past its end.
   if (active >= count && count > 0) setActive(0);
@@ -67,19 +82,17 @@ export function AdBanner({ adBanners, navigation }: Props) {
       <PagePager
         ref={pager}
         pageWidth={width}
-        pageCount={count}
-        onPageInView={(index) => {
-          if (index !== active) setActive(index);
-        }}
+        pageCount={pages.length}
+        onPageInView={onPageInView}
         testID="home-banner-pager"
       >
-        {adBanners.map((banner, index) => (
-          <View key={`${index}-${banner.photoUri}`} style={[styles.page, { width }]}>
+        {pages.map((banner, page) => (
+          <View key={`${page}-${banner.photoUri}`} style={[styles.page, { width }]}>
             <Pressable
               disabled={isEmpty(banner.infoUri)}
               onPress={() => open(banner)}
               style={[styles.picture, { width: contentWidth, height: contentWidth / 2.5 }]}
-              testID={`home-banner-${index}`}
+              testID={page < count ? `home-banner-${page}` : 'home-banner-first-again'}
             >
               <Image source={banner.photoUri} style={StyleSheet.absoluteFill} contentFit="cover" />
             </Pressable>
