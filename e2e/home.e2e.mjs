@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openApp, readDevice, seedSignedInDevice } from './helpers.mjs';
+import { ACCOUNTS, openApp, readDevice, seedSignedInDevice, waitUntil } from './helpers.mjs';
 
 const RAIL_HEADINGS = [
   'Zuffy Magazine',
@@ -98,6 +98,72 @@ test(
     await page.getByTestId('home-banner-2').click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('banner-info-sheet').count(), 0);
+  },
+  { timeout: 60000, allowConsoleErrors: [OFFLINE] },
+);
+
+// The carousel's own pace between two automatic moves (BANNER_ADVANCE_MS).
+const BANNER_ADVANCE_MS = 4000;
+
+// The active dot is the one drawn at full opacity.
+const activeBanner = (page) =>
+  page
+    .locator('[data-testid^="home-banner-dot-"]')
+    .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).opacity === '1'));
+
+/** A finger's swipe from right to left across most of the element, then lifted. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.8);
+  const to = Math.round(box.x + box.width * 0.15);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let x = from - 10; x >= to; x -= 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test(
+  'a swipe past the last banner shows the first',
+  async ({ page, service }) => {
+    await openHome(page, service, dismissedAll);
+    const pager = page.getByTestId('home-banner-pager');
+    await page.getByTestId('home-banner-3').waitFor({ state: 'attached', timeout: 15000 });
+    const offset = () => pager.evaluate((el) => ({ left: Math.round(el.scrollLeft), page: el.clientWidth }));
+    // Start just after an automatic move, so that the next one is seconds away and cannot be
+    // what brings the first banner.
+    const before = await activeBanner(page);
+    await waitUntil(
+      async () => (await activeBanner(page)) !== before,
+      'an automatic move',
+      2 * BANNER_ADVANCE_MS,
+    );
+    const moved = Date.now();
+    await page.getByTestId('home-banner-dot-3').click();
+    await waitUntil(
+      async () => {
+        const { left, page: width } = await offset();
+        return left === 3 * width;
+      },
+      'the last banner in view',
+      2000,
+    );
+    await swipeLeft(page, pager);
+    await waitUntil(
+      async () => (await offset()).left === 0 && (await activeBanner(page)) === 0,
+      'the first banner after the last',
+      1500,
+    );
+    assert.ok(
+      Date.now() - moved < BANNER_ADVANCE_MS,
+      'the swipe, not the next automatic move, brought the first',
+    );
+    const first = await page.getByTestId('home-banner-0').boundingBox();
+    assert.ok(first.x >= 0 && first.x < 375, `the first banner is in view (x = ${first.x})`);
   },
   { timeout: 60000, allowConsoleErrors: [OFFLINE] },
 );
