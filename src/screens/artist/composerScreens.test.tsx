@@ -12,6 +12,7 @@ import { createAppStore } from '@/store';
 import { deferred, flush } from '@/testing/async';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { untilSlotSettled } from '@/testing/modalSlot';
 
 import { ArtistCreateMessage } from './ArtistCreateMessage';
 import { ArtistPost } from './ArtistPost';
@@ -279,6 +280,7 @@ describe('a composer opened without what it saves', () => {
     expect([...service.sent('POST', '/message/reply'), ...service.sent('POST', '/post'), ...service.sent('PUT', '/post')]).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+    await untilSlotSettled();
     fireEvent.press(screen.getByTestId('ErrorModal-outside'));
     await waitFor(() => expect(screen.queryByTestId('ErrorModal')).toBeNull());
   });
