@@ -1,5 +1,4 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { AxiosInstance } from 'axios';
 
 import { strings } from '@/strings';
 
@@ -11,6 +10,7 @@ import {
   setAuthToken,
   webPostURL,
 } from './HttpClient';
+import type { HttpInstance } from './http';
 import { userDetail, userLike, version } from './endpoints';
 import { refusedAddress, serveClientFromLoopback, type Answer } from './testing/loopbackServer';
 
@@ -174,8 +174,8 @@ describe('headers', () => {
 
   describe('User-Agent', () => {
     // The header is fixed when the client is created, so each platform loads a fresh client.
-    function clientOn(os: string, osVersion: string | number | undefined): AxiosInstance {
-      let client: AxiosInstance | undefined;
+    function clientOn(os: string, osVersion: string | number | undefined): HttpInstance {
+      let client: HttpInstance | undefined;
       jest.isolateModules(() => {
         /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
         const { Platform } = require('react-native');

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { create } from 'axios';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -7,16 +6,10 @@ import { API_URL, WEB_URL } from '@/config';
 import { strings } from '@/strings';
 
 import { Response, Error as TransportError } from './enums';
+import { createHttpClient } from './http';
 import { isEmpty } from './isEmpty';
 import { isJsonObject } from './isJsonObject';
 import type { Envelope } from './types';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The magazine's article pages; a share link is this, "/" and the article's `uuid`. */
-    webPostURL?: string;
-  }
-}
 
 const AUTH_HEADER = 'X-AUTH-Token';
 
@@ -45,9 +38,7 @@ function userAgent(): string | undefined {
 const ua = userAgent();
 
 /** The one client of the service; only the sign-in token header changes after start. */
-export const HttpClient = create({
-  // Without it axios may fall back to an adapter that silently sends nothing.
-  adapter: 'xhr',
+export const HttpClient = createHttpClient({
   baseURL: API_URL,
   timeout: 5000,
   headers: {

@@ -1,8 +1,8 @@
-import axios, { type RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
 
 import { INSTAGRAM_WEB_URL } from '@/config';
 
+import { createHttpClient, MAX_ANSWER_BYTES, type HttpHeaders } from './http';
 import { HttpClient } from './HttpClient';
 import { pathSegment } from './request';
 
@@ -21,9 +21,12 @@ const DIMENSIONS_WINDOW = 100;
 // The client's own defaults, but never its token: the token belongs to the service alone.
 const SHARED_HEADERS = ['Accept', 'Content-Type', 'User-Agent'] as const;
 
-function sharedHeaders(): RawAxiosRequestHeaders {
-  const defaults = HttpClient.defaults.headers as unknown as Record<string, unknown>;
-  const headers: RawAxiosRequestHeaders = {};
+// A public post page runs to a few hundred kilobytes.
+const PAGE_LIMIT_BYTES = 2 * MAX_ANSWER_BYTES;
+
+function sharedHeaders(): HttpHeaders {
+  const defaults = HttpClient.defaults.headers;
+  const headers: HttpHeaders = {};
   for (const name of SHARED_HEADERS) {
     const value = defaults[name];
     if (typeof value === 'string') headers[name] = value;
@@ -67,12 +70,13 @@ export async function getInstagramPhotoUri(shortcode: string): Promise<Instagram
   let page: unknown;
   try {
     // A plain request of its own: nothing of the service's client but its timeout and headers.
-    const response = await axios.get<unknown>(`${INSTAGRAM_WEB_URL}/p/${segment}`, {
-      adapter: 'xhr',
+    const client = createHttpClient({
       timeout: HttpClient.defaults.timeout,
+      maxContentLength: PAGE_LIMIT_BYTES,
+    });
+    const response = await client.get<unknown>(`${INSTAGRAM_WEB_URL}/p/${segment}`, {
       headers: sharedHeaders(),
       responseType: 'text',
-      transformResponse: (data: unknown) => data,
     });
     page = response.data;
   } catch {

@@ -1,10 +1,11 @@
 import { Md5Js, Sha256Js } from '@smithy/core/checksum';
 import { toBase64 } from '@smithy/core/serde';
 import { SignatureV4 } from '@smithy/signature-v4';
-import { create } from 'axios';
 
 import { STORAGE_BUCKET, STORAGE_ENDPOINT, STORAGE_REGION } from '@/config';
 import { storageCredentials } from '@/platform/storageCredentials';
+
+import { createHttpClient } from './http';
 
 /** One request of object storage, before its signature. */
 export type StorageRequest = {
@@ -54,7 +55,7 @@ const signerOf = () =>
     uriEscapePath: false,
   }));
 
-const http = create({ adapter: 'xhr' });
+const http = createHttpClient();
 
 const XML_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
@@ -86,11 +87,6 @@ export async function contentMd5(body: string): Promise<string> {
   return toBase64(await hash.digest());
 }
 
-const exactBuffer = (bytes: Uint8Array<ArrayBuffer>): ArrayBuffer =>
-  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-    ? bytes.buffer
-    : bytes.slice().buffer;
-
 /**
  * Signs and sends one request; a 2xx answer resolves with its text, any other rejects with a
  * `StorageError` carrying the service's code and message (or the status when it sent none).
@@ -117,14 +113,8 @@ export async function sendStorage(request: StorageRequest): Promise<StorageAnswe
     method: request.method,
     url: `${address.origin}${address.pathname}${query === '' ? '' : `?${query}`}`,
     headers,
-    // The bytes go as they are: no JSON or form encoding on the way.
-    data:
-      typeof request.body === 'string' || request.body === undefined
-        ? request.body
-        : exactBuffer(request.body),
-    transformRequest: (data: unknown) => data,
+    data: request.body,
     responseType: 'text',
-    transformResponse: (text: unknown) => text,
     validateStatus: () => true,
     signal: request.abortSignal,
   });

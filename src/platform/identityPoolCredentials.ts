@@ -1,5 +1,4 @@
-import { create } from 'axios';
-
+import { createHttpClient } from '@/api/http';
 import { IDENTITY_ENDPOINT, IDENTITY_POOL_ID, STORAGE_REGION } from '@/config';
 
 /** Temporary keys of object storage, as the request signer reads them. */
@@ -19,7 +18,7 @@ const TIMEOUT_MS = 15000;
 const poolEndpoint = () =>
   IDENTITY_ENDPOINT === '' ? `https://cognito-identity.${STORAGE_REGION}.amazonaws.com/` : IDENTITY_ENDPOINT;
 
-const poolHttp = create({ adapter: 'xhr', timeout: TIMEOUT_MS });
+const poolHttp = createHttpClient({ timeout: TIMEOUT_MS });
 
 type Answer = Record<string, unknown>;
 
@@ -34,7 +33,6 @@ async function callPool(operation: 'GetId' | 'GetCredentialsForIdentity', input:
       'X-Amz-Target': `AWSCognitoIdentityService.${operation}`,
     },
     responseType: 'text',
-    transformResponse: (text: unknown) => text,
     validateStatus: () => true,
   });
   let body: unknown = null;

@@ -1,6 +1,5 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { HttpClient } from '@/api/HttpClient';
+import type { HttpAdapter, HttpHeaders, HttpResolvedConfig } from '@/api/http';
 
 // The service behind the one HTTP client, for screen tests: it answers by method and path, and a
 // test can hold answers back and release them in any order.
@@ -11,6 +10,8 @@ export type FakeRequest = {
   url: string;
   path: string;
   query: URLSearchParams;
+  /** Every header sent: the client's defaults and the sign-in token included. */
+  headers: HttpHeaders;
   body: unknown;
 };
 
@@ -29,14 +30,15 @@ export function installFakeService() {
 
   const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
+  const adapter: HttpAdapter = async (config: HttpResolvedConfig) => {
+    const { url } = config;
     const [path, search = ''] = url.split('?');
     const request: FakeRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method,
       url,
       path,
       query: new URLSearchParams(search),
+      headers: config.headers,
       body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
     };
     requests.push(request);

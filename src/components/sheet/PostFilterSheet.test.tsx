@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
-
 import { HttpClient } from '@/api/HttpClient';
+import type { HttpAdapter } from '@/api/http';
 import { inquiryPost } from '@/api/endpoints';
 import type { PostTypes } from '@/api/types';
 
@@ -11,8 +10,8 @@ import { PostFilterSheet } from '@/components/sheet/PostFilterSheet';
 const asked: string[] = [];
 const original = HttpClient.defaults.adapter;
 beforeAll(() => {
-  const adapter: AxiosAdapter = async (config) => {
-    asked.push(config.url ?? '');
+  const adapter: HttpAdapter = async (config) => {
+    asked.push(config.url);
     return {
       data: { code: 'OK', data: { count: 0, post: [] } },
       status: 200,

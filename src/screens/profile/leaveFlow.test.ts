@@ -170,17 +170,12 @@ describe('deleting the account', () => {
   });
 
   it('keeps sending the token header on every request of a retried deletion', async () => {
-    const headers: unknown[] = [];
     service.on('POST', '/user/leave', { code: 'OK', data: { result: false } });
-    HttpClient.interceptors.request.use((config) => {
-      headers.push(config.headers['X-AUTH-Token']);
-      return config;
-    });
     const { given } = deps();
     await runLeave('ETC', null, given);
     await runLeave('ETC', null, given);
+    const headers = service.requests.map((request) => request.headers['X-AUTH-Token']);
     expect(headers).toEqual(['session-1', 'session-1', 'session-1', 'session-1']);
-    HttpClient.interceptors.request.clear();
   });
 
   it('ends at a refused push-token deletion with the user still signed in and no deletion request', async () => {
