@@ -8,6 +8,7 @@ import { getInitialLink } from '@/platform/links';
 import { lockPortrait } from '@/platform/orientation';
 import { push } from '@/platform/push';
 import { store } from '@/store';
+import { LanguageRoot } from '@/strings/LanguageRoot';
 
 import { GestureRoot } from './GestureRoot';
 import { initialMetrics } from './initialMetrics';
@@ -31,10 +32,12 @@ export function App() {
     <Provider store={store}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={START_METRICS}>
-          <AppNavigator />
-          {isModalVisible && (
-            <PushNotificationView navigation={rootNavigation} toggleNotificationModal={toggleNotificationModal} />
-          )}
+          <LanguageRoot>
+            <AppNavigator />
+            {isModalVisible && (
+              <PushNotificationView navigation={rootNavigation} toggleNotificationModal={toggleNotificationModal} />
+            )}
+          </LanguageRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

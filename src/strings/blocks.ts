@@ -28,3 +28,9 @@ export const blocks: { readonly [B in BlockName]: StringTable } = Object.defineP
     (Object.keys(LOADERS) as BlockName[]).map((name) => [name, { get: LOADERS[name], enumerable: true }]),
   ),
 );
+
+/** The block at hand without waiting, or null where it comes as a script of its own. */
+export const blockNow = (name: BlockName): unknown => LOADERS[name]();
+
+/** The block's module as it comes; its content is checked by the caller. */
+export const loadBlock = (name: BlockName): Promise<unknown> => Promise.resolve().then(() => LOADERS[name]());

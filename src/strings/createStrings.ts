@@ -1,5 +1,5 @@
-import { blocks, type BlockName } from './blocks';
-import type { StringTable } from './en';
+import { blockNow, type BlockName } from './blocks';
+import { en, type StringTable } from './en';
 import { formatString } from './formatString';
 
 /**
@@ -19,6 +19,8 @@ export type StringsHolder = {
   readonly strings: StringTable;
   readonly getLanguage: () => LanguageCode;
   readonly replyHeaderParts: (fanName: string) => readonly [ReplyHeaderPart, ReplyHeaderPart];
+  /** Puts a checked block in use: every text of `strings` changes at once. */
+  readonly apply: (block: BlockName, table: StringTable) => void;
 };
 
 // Keyed by the primary language subtag. Every Portuguese (pt-PT, pt-AO, ...) reads the Brazilian
@@ -56,21 +58,40 @@ export function pickBlock(locales: readonly PhoneLocale[]): BlockName {
   return FALLBACK_BLOCK;
 }
 
-function codeOfBlock(block: BlockName, platformOS: string): LanguageCode {
+/** The code `getLanguage()` answers for a block on a platform. */
+export function codeOfBlock(block: BlockName, platformOS: string): LanguageCode {
   if (block !== 'indonesian') return block;
   return platformOS === 'ios' ? 'id' : 'in';
 }
 
+/** The block a language code names; "id" and "in" both name the Indonesian one. */
+export const blockOfCode = (code: LanguageCode): BlockName =>
+  code === 'id' || code === 'in' ? 'indonesian' : code;
+
+const ENGLISH_KEYS = Object.keys(en) as (keyof StringTable)[];
+
+/** The block as a table of texts, or null when it lacks an English key or holds a text that is none. */
+export function checkBlock(value: unknown): StringTable | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const table = value as Record<string, unknown>;
+  return ENGLISH_KEYS.every((key) => typeof table[key] === 'string') ? (table as StringTable) : null;
+}
+
 /**
- * Builds a holder once: the chosen block is copied and frozen, so every later read is a plain
- * property lookup. The app builds exactly one, at load; tests build their own per locale list.
+ * A holder of the block given. `strings` is one frozen object for the app's whole life whose keys
+ * read the block in use: a switch replaces the block in one step, so every later read gets the
+ * new language, and nobody can write a text into it.
  */
-export function createStrings(locales: readonly PhoneLocale[], platformOS: string): StringsHolder {
-  const block = pickBlock(locales);
-  const language = codeOfBlock(block, platformOS);
-  const strings: StringTable = Object.freeze({ ...blocks[block] });
-  const prompt = formatString(strings.artistCreateMessage_1, '');
-  const promptPart: ReplyHeaderPart = { role: 'prompt', text: prompt };
+export function holderOf(block: BlockName, table: StringTable, platformOS: string): StringsHolder {
+  let current = table;
+  const strings = Object.freeze(
+    Object.defineProperties(
+      {} as StringTable,
+      Object.fromEntries(ENGLISH_KEYS.map((key) => [key, { get: () => current[key], enumerable: true }])),
+    ),
+  );
+  let language = codeOfBlock(block, platformOS);
+  let promptPart: ReplyHeaderPart = { role: 'prompt', text: formatString(strings.artistCreateMessage_1, '') };
 
   return {
     strings,
@@ -80,5 +101,21 @@ export function createStrings(locales: readonly PhoneLocale[], platformOS: strin
       const namePart: ReplyHeaderPart = { role: 'name', text: fanName };
       return language === 'en' ? [promptPart, namePart] : [namePart, promptPart];
     },
+    apply: (next, nextTable) => {
+      current = nextTable;
+      language = codeOfBlock(next, platformOS);
+      promptPart = { role: 'prompt', text: formatString(strings.artistCreateMessage_1, '') };
+    },
   };
+}
+
+/**
+ * Builds a holder of the block of the first preferred language. A block that is not at hand
+ * without waiting (the browser fetches each but English on demand) starts as English until it
+ * has come. The app builds exactly one, at load; tests build their own per locale list.
+ */
+export function createStrings(locales: readonly PhoneLocale[], platformOS: string): StringsHolder {
+  const block = pickBlock(locales);
+  const table = checkBlock(blockNow(block));
+  return table === null ? holderOf(FALLBACK_BLOCK, en, platformOS) : holderOf(block, table, platformOS);
 }

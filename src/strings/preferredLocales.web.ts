@@ -11,3 +11,13 @@ export function preferredLocales(): readonly PhoneLocale[] {
   const tags = browser?.languages?.length ? browser.languages : browser?.language ? [browser.language] : [];
   return tags.filter((tag) => tag !== '').map((languageTag) => ({ languageTag }));
 }
+
+/** Calls `listener` when the browser's preferred languages change; answers the function that stops it. */
+export function onPreferredLocalesChange(listener: () => void): () => void {
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: () => void) => void;
+    removeEventListener?: (type: string, listener: () => void) => void;
+  };
+  target.addEventListener?.('languagechange', listener);
+  return () => target.removeEventListener?.('languagechange', listener);
+}
