@@ -108,7 +108,7 @@ async function renderBenchmarks() {
     'src/screens/live/chat/ChatMessageList.perf.test.tsx',
     'src/screens/comment/Comment.perf.test.tsx',
   ];
-  const out = await run('npx', ['jest', ...files], { TZ: 'UTC', LANG: 'en_US.UTF-8' });
+  const out = await run('npx', ['jest', ...files], { TZ: 'UTC', LANG: 'en_US.UTF-8', LIVE_CHAT_BENCH: '1' });
   const feed = JSON.parse(match(out, /Feed list benchmark\n(\{[\s\S]*?\n\})/, 'Feed report')[1]);
   const detail = JSON.parse(
     match(out, /Artist post list benchmark\n(\{[\s\S]*?\n\})/, 'feed detail report')[1],
