@@ -84,6 +84,9 @@ export function measure({ webDir, androidDir }) {
 /** The budgets a measure passes, as a list of failures (empty when every budget holds). */
 export function overBudget(measured, budget) {
   const failures = [];
+  if (measured.startScripts.length > 0 && measured.startBytes > budget.webStartBytes) {
+    failures.push(`web start scripts: ${measured.startBytes} bytes, budget ${budget.webStartBytes}`);
+  }
   if (measured.startScripts.length > 0 && measured.startGzipBytes > budget.webStartGzipBytes) {
     failures.push(`web start scripts: ${measured.startGzipBytes} gzip bytes, budget ${budget.webStartGzipBytes}`);
   }
@@ -109,8 +112,8 @@ function main(argv) {
   const measured = measure({ webDir, androidDir });
   if (webDir) {
     console.log(
-      `web start scripts: ${measured.startScripts.length} files, ${mb(measured.startBytes)}, ` +
-        `${mb(measured.startGzipBytes)} gzip (budget ${mb(budget.webStartGzipBytes)} gzip)`,
+      `web start scripts: ${measured.startScripts.length} files, ${mb(measured.startBytes)} ` +
+        `(budget ${mb(budget.webStartBytes)}), ${mb(measured.startGzipBytes)} gzip (budget ${mb(budget.webStartGzipBytes)} gzip)`,
     );
   }
   if (androidDir) console.log(`Android bundle: ${mb(measured.androidBytes)} (budget ${mb(budget.androidBundleBytes)})`);

@@ -55,7 +55,7 @@ function androidExport(bytes) {
 const app = ['/src/app/App.tsx', 'var app=1;'.repeat(20)];
 const storage = ['/node_modules/@smithy/signature-v4/dist-es/SignatureV4.js', 'var sign=2;'.repeat(20)];
 const upload = ['/src/api/upload.ts', 'var up=3;'.repeat(5)];
-const budget = { webStartGzipBytes: 10_000, androidBundleBytes: 1000 };
+const budget = { webStartBytes: 40_000, webStartGzipBytes: 10_000, androidBundleBytes: 1000 };
 
 describe('start scripts', () => {
   it('are the script tags of index.html, in order, without inline scripts', () => {
@@ -85,13 +85,14 @@ describe('start scripts', () => {
 });
 
 describe('the budgets', () => {
-  const within = { startScripts: ['index.js'], startGzipBytes: 10_000, storageModules: [], androidBytes: 1000 };
+  const within = { startScripts: ['index.js'], startBytes: 40_000, startGzipBytes: 10_000, storageModules: [], androidBytes: 1000 };
   const cases = [
     ['hold at their limits', within, []],
     ['fail on start scripts one byte over', { ...within, startGzipBytes: 10_001 }, [/web start scripts: 10001 gzip bytes/]],
+    ['fail on start scripts one raw byte over', { ...within, startBytes: 40_001 }, [/web start scripts: 40001 bytes, budget 40000/]],
     ['fail on a storage module at start', { ...within, storageModules: [storage[0]] }, [/object-storage modules: .*SignatureV4/]],
     ['fail on an Android bundle over', { ...within, androidBytes: 1001 }, [/Android bundle: 1001 bytes/]],
-    ['skip what was not measured', { startScripts: [], startGzipBytes: 0, storageModules: [] }, []],
+    ['skip what was not measured', { startScripts: [], startBytes: 0, startGzipBytes: 0, storageModules: [] }, []],
   ];
   for (const [name, measured, expected] of cases) {
     it(name, () => {
