@@ -1,4 +1,0 @@
-export * from './colors';
-export * from './format';
-export * from './layout';
-export * from './storage';
