@@ -14,7 +14,7 @@ const FIXTURE_USERS = JSON.parse(
 );
 
 /** A seeded account as the fixture holds it: email, password (e-mail accounts), snsId, id, ... */
-export function fixtureUser(email) {
+function fixtureUser(email) {
   const user = FIXTURE_USERS.find((u) => u.email === email);
   if (!user) throw new Error(`no seeded account ${email} in local-service/fixtures/users.json`);
   return { ...user, userId: user.id };
@@ -116,7 +116,7 @@ export function secureKeyFor(email) {
 }
 
 /** A `LocalUserData` record for a service user (as `serviceClient().user()` answers it). */
-export function localRecordFor(user, { token = '', loginType = user.loginType, ...rest } = {}) {
+function localRecordFor(user, { token = '', loginType = user.loginType, ...rest } = {}) {
   return {
     userType: user.userType,
     loginType,

@@ -64,7 +64,7 @@ const STATUS: Record<ChatStoreError['code'], number> = {
 };
 
 /** The host identity the stand-in's seeded rooms were created by. */
-export const seededHostUid = (userId: string | number) => `seeded-host-${String(userId)}`;
+const seededHostUid = (userId: string | number) => `seeded-host-${String(userId)}`;
 
 const FORGED = {
   error: 'unauthenticated',
@@ -393,7 +393,7 @@ export async function startChatStandIn(options: ChatStandInOptions = {}): Promis
 }
 
 /** The chat root the development build uses (its `API_FIRESTORE_CHAT`). */
-export const DEVELOPMENT_CHAT_ROOT = (
+const DEVELOPMENT_CHAT_ROOT = (
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'settings', 'development.json'), 'utf8')) as {
     API_FIRESTORE_CHAT: string;
   }

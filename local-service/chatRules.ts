@@ -46,7 +46,7 @@ export type Cond =
 
 export type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
 
-export type Allow = { name: string; ops: readonly Op[]; when: Cond };
+type Allow = { name: string; ops: readonly Op[]; when: Cond };
 
 /** One document path of the chat: literal segments and `{variable}` ones. */
 export type RuleBlock = { match: readonly string[]; note: string; allows: readonly Allow[] };
@@ -90,13 +90,13 @@ export const CHAT_ROOTS: readonly string[] = fs
         .API_FIRESTORE_CHAT,
   );
 
-export const NAME_MAX = 100;
-export const PICTURE_MAX = 2048;
-export const MESSAGE_MAX = 50;
-export const ID_MAX = 64;
-export const START_NOTICE = 'system_message_start';
-export const END_NOTICE = 'system_message_end';
-export const JOIN_PREFIX = 'join_';
+const NAME_MAX = 100;
+const PICTURE_MAX = 2048;
+const MESSAGE_MAX = 50;
+const ID_MAX = 64;
+const START_NOTICE = 'system_message_start';
+const END_NOTICE = 'system_message_end';
+const JOIN_PREFIX = 'join_';
 
 /**
  * What the app counts as blank (`isEmpty`): JavaScript's white space and U+0085. A message needs
@@ -322,7 +322,7 @@ export const RULE_BLOCKS: readonly RuleBlock[] = [
 /** A field or document that a condition needs and that is not there: the condition fails. */
 class RuleError extends Error {}
 
-export type RuleContext = {
+type RuleContext = {
   op: Op;
   vars: Record<string, string>;
   auth: ChatAuth;
@@ -529,10 +529,10 @@ function blockFor(
   return null;
 }
 
-export type Decision = { allowed: true; rule: string } | { allowed: false; reason: string };
+type Decision = { allowed: true; rule: string } | { allowed: false; reason: string };
 
 /** Decides one operation the way the hosted database does: allowed when one of its rules holds. */
-export function decide(ctx: Omit<RuleContext, 'vars'>, docOrCollection: string): Decision {
+function decide(ctx: Omit<RuleContext, 'vars'>, docOrCollection: string): Decision {
   const found = blockFor(ctx.op, docOrCollection);
   if (!found) return { allowed: false, reason: 'no rule serves this path' };
   const rules = found.block.allows.filter((a) => a.ops.includes(ctx.op));

@@ -1,7 +1,7 @@
 // Faults injected per route for the reliability tests, set over /__control/fault.
 import type { Code } from './http';
 
-export type FaultKind =
+type FaultKind =
   /** wait `ms` (default 6000, past the client's 5000 ms timeout), then answer as usual */
   | 'delay'
   /** HTTP 500 (or `status`) with an HTML page as body */

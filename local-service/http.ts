@@ -8,7 +8,7 @@ export const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\
 
 export type Code = 'OK' | 'BAD_REQUEST' | 'BAD_PARAMETER' | 'NOT_FOUND' | 'UNAUTHORIZED' | 'SERVER_ERROR';
 
-export type Envelope = { code: Code; message: string; data: unknown };
+type Envelope = { code: Code; message: string; data: unknown };
 
 /** What a handler returns: an envelope, sent as JSON with `status` (200 unless given). */
 export type Answer = { status?: number; body: Envelope };
@@ -53,10 +53,10 @@ export const isAnswer = (v: unknown): v is Answer => {
   return typeof body === 'object' && body !== null && 'code' in body;
 };
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** The page number of `?page=`: a whole number from 0; missing means 0; anything else is refused. */
-export function pageOf(ctx: Ctx): number | null {
+function pageOf(ctx: Ctx): number | null {
   const raw = ctx.query.get('page');
   if (raw === null || raw === '') return 0;
   return /^\d+$/.test(raw) ? Number(raw) : null;

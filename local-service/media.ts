@@ -23,7 +23,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** The colour of a name: stable, saturated enough to tell pictures apart. */
-export function colourOf(name: string): [number, number, number] {
+function colourOf(name: string): [number, number, number] {
   let h = 2166136261;
   for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   const hue = h % 360;
@@ -35,7 +35,7 @@ export function colourOf(name: string): [number, number, number] {
 }
 
 /** An RGB PNG of one colour with a lighter disc in its middle. */
-export function makePng(width: number, height: number, colour: [number, number, number]): Buffer {
+function makePng(width: number, height: number, colour: [number, number, number]): Buffer {
   const light = colour.map((c) => Math.round(c + (255 - c) * 0.6));
   const r = Math.min(width, height) * 0.3;
   const cx = width / 2;
@@ -64,7 +64,7 @@ export function makePng(width: number, height: number, colour: [number, number, 
 }
 
 /** A mono 8 kHz 16-bit WAV of a soft tone: an audio reply's clip. */
-export function makeWav(seconds: number, frequency: number): Buffer {
+function makeWav(seconds: number, frequency: number): Buffer {
   const rate = 8000;
   const samples = Math.round(seconds * rate);
   const buf = Buffer.alloc(44 + samples * 2);

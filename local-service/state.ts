@@ -159,7 +159,7 @@ export type Notification = {
   created: string;
 };
 
-export type Mail = { to: string; subject: string; body: string; at: string };
+type Mail = { to: string; subject: string; body: string; at: string };
 
 export type LoggedRequest = {
   at: string;
@@ -209,7 +209,7 @@ export type State = {
 };
 
 /** Fixture form of a user: the password in the clear (demo accounts), the rest optional. */
-export type UserFixture = Partial<Omit<User, 'passwordHash' | 'authRequest'>> & {
+type UserFixture = Partial<Omit<User, 'passwordHash' | 'authRequest'>> & {
   id: number;
   email: string;
   password?: string;
@@ -255,9 +255,9 @@ export function newUserRecord(fields: NewUser): User {
   };
 }
 
-export const FIXTURE_DIR = path.join(__dirname, 'fixtures');
+const FIXTURE_DIR = path.join(__dirname, 'fixtures');
 
-export function readUserFixtures(): UserFixture[] {
+function readUserFixtures(): UserFixture[] {
   return JSON.parse(fs.readFileSync(path.join(FIXTURE_DIR, 'users.json'), 'utf8')) as UserFixture[];
 }
 

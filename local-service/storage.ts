@@ -9,7 +9,7 @@ import S3rver from 's3rver';
 
 import { startIdentityPool } from './identityPool';
 
-export const BUCKET = 'zuffy';
+const BUCKET = 'zuffy';
 
 // The web build uploads from pages on this machine; ETag lets multipart uploads finish.
 const CORS = `<CORSConfiguration>

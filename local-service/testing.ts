@@ -5,9 +5,9 @@ import { startService, type Service } from './service';
 // The set-up the stand-in's own tests share: a service on a free loopback port for the test file,
 // plain HTTP calls against it, and a sign-in by e-mail.
 
-export type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; json: any };
+type Reply = { status: number; headers: http.IncomingHttpHeaders; text: string; json: any };
 
-export type CallOptions = {
+type CallOptions = {
   /** A text goes as it stands (a malformed body on purpose); anything else as JSON. */
   body?: unknown;
   /** Sent as `X-AUTH-Token`. */
@@ -16,7 +16,7 @@ export type CallOptions = {
 };
 
 /** One request to `base`; `json` is undefined when the answer is not JSON. */
-export function request(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+function request(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
   const { body, token, headers = {} } = options;
   return new Promise((resolve, reject) => {
     const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);

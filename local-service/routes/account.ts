@@ -20,7 +20,7 @@ const LOGIN_TYPES: LoginType[] = ['APPLE', 'GOOGLE', 'FACEBOOK', 'KAKAO', 'EMAIL
 const GENDERS: Gender[] = ['NOT_KNOWN', 'MALE', 'FEMALE', 'GROUP'];
 
 /** The `UserRecord` of the user-detail answer. */
-export const userRecord = (u: User) => ({
+const userRecord = (u: User) => ({
   id: u.id,
   email: u.email,
   name: u.name,

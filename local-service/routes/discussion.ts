@@ -27,7 +27,7 @@ function author(state: State, userId: number) {
 /** May `user` change or remove a record written by `ownerId`? */
 const mayChange = (user: User, ownerId: number) => user.id === ownerId || user.userType === 'ADMIN';
 
-export function discussionRoutes(f: Family): Route[] {
+function discussionRoutes(f: Family): Route[] {
   const commentRecord = (ctx: Ctx, c: Comment) => ({
     [f.commentKey]: c.id,
     ...author(ctx.state, c.userId),

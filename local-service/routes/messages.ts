@@ -7,7 +7,7 @@ import { newId, userById, type Message, type Reply, type State, type User } from
  * A message as `viewer` may see it. The content of a private reply goes only to the message's fan
  * and artist: everybody else gets the reply's kind and flags without its text or media.
  */
-export function fanMessage(state: State, m: Message, viewer: User) {
+function fanMessage(state: State, m: Message, viewer: User) {
   const fan = userById(state, m.fanId);
   const party = viewer.id === m.fanId || viewer.id === m.artistId;
   const reply = (r: Reply | null) =>

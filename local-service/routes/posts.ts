@@ -15,7 +15,7 @@ import { del, get, post, put, type Route } from '../router';
 import { newId, userById, type Post, type State, type User } from '../state';
 
 /** A post as the lists send it: the author's name and picture joined in. */
-export function postRecord(state: State, p: Post) {
+function postRecord(state: State, p: Post) {
   const author = userById(state, p.userId);
   return { ...p, artistName: author?.name ?? '', artistProfile: author?.profilePicture ?? '' };
 }
@@ -118,5 +118,3 @@ export const postRoutes: Route[] = [
     return ok({});
   }),
 ];
-
-export { newestFirst };

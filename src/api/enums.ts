@@ -42,6 +42,7 @@ export const UserType = {
 } as const;
 export type UserType = (typeof UserType)[keyof typeof UserType];
 
+/** @public */
 export const CountryCode = {
   KR: 'KR',
   US: 'US',
@@ -82,6 +83,7 @@ export const MessageType = {
 } as const;
 export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
+/** @public */
 export const MeetingStatus = {
   OPEN: 'OPEN',
   FINISH: 'FINISH',
@@ -91,12 +93,14 @@ export const MeetingStatus = {
 } as const;
 export type MeetingStatus = (typeof MeetingStatus)[keyof typeof MeetingStatus];
 
+/** @public */
 export const MeetingType = {
   REQUEST: 'REQUEST',
   MEETING: 'MEETING',
 } as const;
 export type MeetingType = (typeof MeetingType)[keyof typeof MeetingType];
 
+/** @public */
 export const MeetingListType = {
   REQUEST: 'REQUEST',
   SUCCESS: 'SUCCESS',
@@ -104,6 +108,7 @@ export const MeetingListType = {
 } as const;
 export type MeetingListType = (typeof MeetingListType)[keyof typeof MeetingListType];
 
+/** @public */
 export const MeetingRequestStatus = {
   PREPARE: 'PREPARE',
   OPEN: 'OPEN',
@@ -117,6 +122,7 @@ export const SortType = {
 } as const;
 export type SortType = (typeof SortType)[keyof typeof SortType];
 
+/** @public */
 export const StatisticsType = {
   WEEKLY_ARTIST_ZUFFY: 'WEEKLY_ARTIST_ZUFFY',
   WEEKLY_ARTIST_MESSAGE: 'WEEKLY_ARTIST_MESSAGE',

@@ -5,7 +5,7 @@ import { Error as TransportError } from './enums';
 
 export type HttpHeaders = Record<string, string>;
 
-export type HttpRequestConfig = {
+type HttpRequestConfig = {
   /** A path joined to `baseURL`, or an absolute address. */
   url?: string;
   method?: string;
@@ -30,7 +30,7 @@ export type HttpResolvedConfig = Required<
 > &
   Omit<HttpRequestConfig, 'url' | 'method' | 'headers' | 'timeout' | 'responseType' | 'maxContentLength'>;
 
-export type HttpResponse<T = unknown> = {
+type HttpResponse<T = unknown> = {
   data: T;
   status: number;
   statusText: string;
@@ -42,7 +42,7 @@ export type HttpResponse<T = unknown> = {
 export type HttpAdapter = (config: HttpResolvedConfig) => Promise<HttpResponse>;
 
 /** A failed request: `code` and `message` as the transport names the failure, `response` when one came. */
-export class HttpError extends Error {
+class HttpError extends Error {
   readonly code: string;
   readonly config: HttpResolvedConfig;
   readonly response?: HttpResponse;
@@ -61,7 +61,7 @@ export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
 
 /** The address a request goes to: its `url` on its `baseURL` unless the url is absolute. */
-export function addressOf(config: Pick<HttpRequestConfig, 'url' | 'baseURL'>): string {
+function addressOf(config: Pick<HttpRequestConfig, 'url' | 'baseURL'>): string {
   const url = config.url ?? '';
   if (!config.baseURL || isAbsolute(url)) return url;
   return url === '' ? config.baseURL : `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
@@ -118,7 +118,7 @@ function headersOf(response: Response): HttpHeaders {
 }
 
 /** Sends the request with the platform's fetch, its timeout an abort of the whole exchange. */
-export const fetchAdapter: HttpAdapter = async (config) => {
+const fetchAdapter: HttpAdapter = async (config) => {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -161,9 +161,9 @@ export const fetchAdapter: HttpAdapter = async (config) => {
 };
 
 /** Headers of every request: fixed ones by name, and `common`, which may change after start. */
-export type HttpDefaultHeaders = { common: HttpHeaders } & Partial<Record<string, string | HttpHeaders>>;
+type HttpDefaultHeaders = { common: HttpHeaders } & Partial<Record<string, string | HttpHeaders>>;
 
-export type HttpDefaults = {
+type HttpDefaults = {
   baseURL?: string;
   timeout: number;
   headers: HttpDefaultHeaders;

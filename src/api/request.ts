@@ -37,7 +37,7 @@ export function pathSegment(id: Maybe<string | number>): string | null {
 }
 
 /** The answer to a request refused before sending because its id names no path segment. */
-export const refusedId = <T>(): Envelope<T> => ({ code: Response.BAD_PARAMETER, message: strings.error_33 });
+const refusedId = <T>(): Envelope<T> => ({ code: Response.BAD_PARAMETER, message: strings.error_33 });
 
 /**
  * Sends to `base` + "/" + the id as one path segment; an id that names none is refused unsent. With

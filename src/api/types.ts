@@ -23,7 +23,7 @@ export type Envelope<T> = { code?: string; message?: string; data?: T };
 export type Maybe<T> = T | null | undefined;
 
 /** A point in time as the service sends it; handed to the date formatters as it comes. */
-export type DateTime = string;
+type DateTime = string;
 
 /** One page of a paged list: `count` entries of this page under the list's own key. */
 export type PageAnswer<K extends string, T> = { count: number } & { [P in K]: T[] };
@@ -66,6 +66,7 @@ export type ArtistListItem = {
   profilePicture: string;
 };
 
+/** @public */
 export type ArtistAuthStatus = {
   /** Approved as an artist. */
   authStatus: boolean;
@@ -73,6 +74,7 @@ export type ArtistAuthStatus = {
   authZuffyStatus: boolean;
 };
 
+/** @public */
 export type WalletBalance = {
   balance: number;
   pending: number;
@@ -109,6 +111,7 @@ export type PostListEntry = PostRecord & {
 // ---------------------------------------------------------------------------------------------
 // Version and account
 
+/** @public */
 export type AppUpdateInfo = { type: AppUpdateType };
 export type VersionAnswer = { appUpdateInfo: AppUpdateInfo };
 
@@ -137,6 +140,7 @@ export type RandomArtistAnswer = { user: ArtistListItem };
 export type ArtistSearchAnswer = { count: number; user: ArtistListItem[] };
 export type FollowedArtistsAnswer = { user: ArtistListItem[] };
 
+/** @public */
 export type ArtistProfileRecord = {
   /** The signed-in user follows the artist. */
   isLike: boolean;
@@ -325,6 +329,7 @@ export type LiveItem = {
   created: DateTime;
 };
 
+/** @public */
 export type LiveStreamResult = {
   liveStreamId: string;
   /** The ingest service's host. */
@@ -406,12 +411,12 @@ type CommentFields = {
 
 type ReplyFields = Omit<CommentFields, 'countReply'>;
 
-export type LiveReplayCommentRecord = CommentFields & { liveReplayCommentId: number };
-export type FeaturedCommentRecord = CommentFields & { featuredCommentId: number };
+type LiveReplayCommentRecord = CommentFields & { liveReplayCommentId: number };
+type FeaturedCommentRecord = CommentFields & { featuredCommentId: number };
 export type CommentRecord = LiveReplayCommentRecord | FeaturedCommentRecord;
 
-export type LiveReplayReplyRecord = ReplyFields & { liveReplayReplyId: number };
-export type FeaturedReplyRecord = ReplyFields & { featuredReplyId: number };
+type LiveReplayReplyRecord = ReplyFields & { liveReplayReplyId: number };
+type FeaturedReplyRecord = ReplyFields & { featuredReplyId: number };
 export type ReplyRecord = LiveReplayReplyRecord | FeaturedReplyRecord;
 
 export type LiveReplayCommentPage = PageAnswer<'list', LiveReplayCommentRecord>;
@@ -424,12 +429,12 @@ export type FeaturedReplyPage = PageAnswer<'list', FeaturedReplyRecord>;
 // ---------------------------------------------------------------------------------------------
 // Request bodies
 
-export type EmailSignInBody = {
+type EmailSignInBody = {
   loginType: 'EMAIL';
   email: string | null;
   password: string | null;
 };
-export type SocialSignInBody = {
+type SocialSignInBody = {
   loginType: Exclude<LoginType, 'EMAIL'>;
   email: string | null;
   snsId: string | null;
@@ -470,6 +475,7 @@ export type ArtistProfileUpdateBody = FanProfileUpdateBody & {
   youtube?: string;
   instagram?: string;
 };
+/** @public */
 export type ProfileUpdateBody = ArtistProfileUpdateBody;
 
 /** The artist verification request: all seven fields are sent whatever their values. */
@@ -504,6 +510,7 @@ export type EditedPostBody = {
   photoUri?: string;
   thumbnail?: string;
 };
+/** @public */
 export type PostBody = NewPostBody | EditedPostBody;
 
 export type FanMessageBody = {

@@ -44,6 +44,7 @@ export function App() {
   );
 }
 
+/** @alias */
 export default App;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

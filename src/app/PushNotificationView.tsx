@@ -11,7 +11,7 @@ import { isMainStackShown, type RootNavigation } from './RootNavigation';
 const AppIcon = images['icon-20'];
 
 /** How long the banner stays up unless it is pressed. */
-export const BANNER_DURATION_MS = 5000;
+const BANNER_DURATION_MS = 5000;
 
 export type PushNotificationViewProps = {
   navigation: RootNavigation;

@@ -1,8 +1,8 @@
 import type { PushMessage } from '@/platform/push';
 
-export const MAGAZINE_BODY_PREFIX = '주피 매거진이 업데이트 되었어요!';
-export const LIVE_BODY_LOC_KEY = 'BODY_ARTIST_LIVE_OPEN';
-export const ARTIST_APPROVAL_BODY_LOC_KEY = 'BODY_ARTIST_AUTH_ALLOW';
+const MAGAZINE_BODY_PREFIX = '주피 매거진이 업데이트 되었어요!';
+const LIVE_BODY_LOC_KEY = 'BODY_ARTIST_LIVE_OPEN';
+const ARTIST_APPROVAL_BODY_LOC_KEY = 'BODY_ARTIST_AUTH_ALLOW';
 
 export type NotificationKind = 'magazine' | 'live' | 'approval';
 

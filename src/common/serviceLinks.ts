@@ -7,7 +7,7 @@ import { INSTAGRAM_WEB_URL } from '@/config';
 export type LinkPlatform = 'ios' | 'android' | 'web' | string;
 
 /** YouTube's public watch page; the video id goes into its query key "v". */
-export const YOUTUBE_WATCH_URL = 'https://www.youtube.com/watch';
+const YOUTUBE_WATCH_URL = 'https://www.youtube.com/watch';
 
 /** The Instagram shortcode and media id of a post's `originUri` ("shortcode|mediaId"). */
 export function instagramIds(originUri: string | null | undefined): { shortcode: string; mediaId: string } {

@@ -71,8 +71,6 @@ export const colors = {
   transparent: 'transparent',
 } as const;
 
-export type ColorToken = keyof typeof colors;
-
 /** Type sizes, smallest first. */
 export const fontSizes = {
   xxs: 10,
@@ -126,5 +124,3 @@ export const radii = {
   pill: 25,
   round: 9999,
 } as const;
-
-export const theme = { colors, fontSizes, fontWeights, spacing, radii } as const;

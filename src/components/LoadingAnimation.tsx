@@ -7,10 +7,10 @@ import { images } from '@/images';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export const LOADING_SIZE = 150;
+const LOADING_SIZE = 150;
 /** One turn of the ring as drawn; it plays at 1.5 times that speed. */
-export const AUTHORED_CYCLE_MS = 1200;
-export const PLAYBACK_SPEED = 1.5;
+const AUTHORED_CYCLE_MS = 1200;
+const PLAYBACK_SPEED = 1.5;
 
 const DOTS = 10;
 const RING_RADIUS = 52;

@@ -1,12 +1,3 @@
 export { EmptyView } from './EmptyView';
-export { ErrorModal, type ErrorModalProps } from './ErrorModal';
-export { LoadingAnimation } from './LoadingAnimation';
-export { ModalSlot, type ModalSlotProps } from './ModalSlot';
-export {
-  useModalSlot,
-  type CatchOptions,
-  type ModalSlotOptions,
-  type ModalSlotState,
-  type SheetOption,
-  type SlotTransition,
-} from './useModalSlot';
+export { ModalSlot } from './ModalSlot';
+export { useModalSlot, type ModalSlotState } from './useModalSlot';

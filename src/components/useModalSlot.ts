@@ -7,10 +7,10 @@ import { BackHandler } from 'react-native';
 // Dialogs open with `show` and close with `close`, which never flip: a late or repeated call
 // cannot reopen what has just closed.
 
-export type SlotTransition = 'slide' | 'fade';
+type SlotTransition = 'slide' | 'fade';
 
 /** An own sheet: its name (`Filter` gives `isFilterModal` / `toggleFilterModal`) and its rules. */
-export type SheetOption<S extends string> =
+type SheetOption<S extends string> =
   | S
   | {
       name: S;
@@ -24,7 +24,7 @@ export type SheetOption<S extends string> =
       duration?: number;
     };
 
-export type CatchOptions = {
+type CatchOptions = {
   /**
    * `sheet` (the rule): an open slot turns into the error sheet, a hidden one opens with it.
    * `toggle`: store the text, then `toggleErrorModal()` without looking at the slot.

@@ -77,4 +77,5 @@ export const signin_kakao = picture(20, 20, 'rgb(40, 30, 30)', (color) => (
   />
 ));
 
+/** @alias */
 export const kakao_logo = signin_kakao;

@@ -6,7 +6,7 @@ import * as profilePictures from './profile';
 import * as sharedPictures from './shared';
 import type { Picture } from './picture';
 
-export type { Picture, PictureProps } from './picture';
+export type { Picture } from './picture';
 
 /**
  * The app's pictures under the names the screens use: `<images.navigation_back width={10} />`.
@@ -24,6 +24,5 @@ export const images = {
   'icon-20': navigationPictures.icon_20,
 } satisfies Record<string, Picture>;
 
-export type PictureName = keyof typeof images;
-
+/** @alias */
 export default images;

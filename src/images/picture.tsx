@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-export type PictureProps = {
+type PictureProps = {
   /** Drawn size; a missing side follows the drawing's proportions. */
   width?: number;
   height?: number;

@@ -14,7 +14,7 @@ import { SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator();
 
-export const TAB_BAR_HEIGHT = 47;
+const TAB_BAR_HEIGHT = 47;
 const INACTIVE_TINT = colors.shade25;
 const PICTURE_HEIGHT = 22;
 const GLYPH_SIZE = 24;
@@ -26,7 +26,7 @@ type StateWithRoutes = { routes: readonly TabRoute[] };
  * The callback a tab's screen published for a second press: on the tab route itself, or, for a
  * tab that holds a stack, on that stack's first route. Undefined until the screen has published it.
  */
-export function publishedScrollToTop(tabState: StateWithRoutes, tabName: string): (() => void) | undefined {
+function publishedScrollToTop(tabState: StateWithRoutes, tabName: string): (() => void) | undefined {
   const tab = MAIN_TABS.find((t) => t.name === tabName);
   const route = tabState.routes.find((r) => r.name === tabName);
   if (!tab || !route) return undefined;

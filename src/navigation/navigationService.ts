@@ -108,7 +108,7 @@ export function mainStackRouter(stack: MainSwitchRoute): RouterFactory {
  * A fresh root state showing one switch stack from its first route, with `above` opened over it.
  * New keys everywhere: the stack left behind is dropped and the shown one starts with new screens.
  */
-export function freshSwitchState(stack: SwitchRouteName, above?: { name: string; params?: object }): AnyState {
+function freshSwitchState(stack: SwitchRouteName, above?: { name: string; params?: object }): AnyState {
   const first = { name: FIRST_ROUTE[stack] };
   const routes = above && above.name !== first.name ? [first, { name: above.name, params: above.params }] : [first];
   return {

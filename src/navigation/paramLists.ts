@@ -8,8 +8,6 @@ import type {
   ArtistRouteName,
   AuthRouteName,
   FanRouteName,
-  NestedRouteName,
-  NestedStackName,
   TabRouteName,
 } from './routes';
 
@@ -28,7 +26,7 @@ export type ArtistProfileParams = {
   index?: number;
 };
 
-export type ArtistFeedDetailParams = {
+type ArtistFeedDetailParams = {
   userId: number;
   /** Already cut before the first "//"; the header shows it whole. */
   name: string;
@@ -43,7 +41,7 @@ export type ArtistFeedDetailParams = {
   toggleLoadingModal: (close?: boolean) => void;
 };
 
-export type ArtistPostParams = {
+type ArtistPostParams = {
   name: string;
   /** Present when editing. */
   post?: PostRecord;
@@ -51,7 +49,7 @@ export type ArtistPostParams = {
   write?: Callback;
 };
 
-export type ReplyComposerParams = {
+type ReplyComposerParams = {
   /** Where to return after sending: "ArtistProfile". */
   routeName: string;
   fanName: string;
@@ -63,7 +61,7 @@ export type ReplyComposerParams = {
   isVisibleWrite?: boolean;
 };
 
-export type FanCreateMessageParams = {
+type FanCreateMessageParams = {
   artistId: number;
   artistName: string;
   authZuffyStatus: boolean;
@@ -71,7 +69,7 @@ export type FanCreateMessageParams = {
   write?: Callback;
 };
 
-export type FanCreateMessageAddZuffyParams = FanCreateMessageParams & {
+type FanCreateMessageAddZuffyParams = FanCreateMessageParams & {
   message: string;
   imagePath: string;
   videoPath: string;
@@ -98,10 +96,10 @@ export type ReplyParams = {
   isWrite?: boolean;
 };
 
-export type LiveParams = { item: LiveItem } | { name: string; profilePicture: string; userId: number };
+type LiveParams = { item: LiveItem } | { name: string; profilePicture: string; userId: number };
 
 /** Every route of the tree by name, each with its parameter record. */
-export type RouteParamMap = {
+type RouteParamMap = {
   // Switch
   SignIn: undefined;
   Artist: undefined;
@@ -163,25 +161,17 @@ export type RouteParamMap = {
   Reply: ReplyParams;
 };
 
-export type RouteName = keyof RouteParamMap;
+type RouteName = keyof RouteParamMap;
 
 export type RootParamList = {
   SignIn: NavigatorScreenParams<AuthStackParamList> | undefined;
   Artist: NavigatorScreenParams<ArtistMainStackParamList> | undefined;
   Fan: NavigatorScreenParams<FanMainStackParamList> | undefined;
 };
-export type AuthStackParamList = Pick<RouteParamMap, AuthRouteName>;
-export type ArtistMainStackParamList = Pick<RouteParamMap, ArtistRouteName>;
-export type FanMainStackParamList = Pick<RouteParamMap, FanRouteName>;
-export type MainTabsParamList = Pick<RouteParamMap, TabRouteName>;
-export type NestedStackParamList<S extends NestedStackName> = Pick<RouteParamMap, NestedRouteName<S>>;
-export type ArtistProfileStackParamList = NestedStackParamList<'ArtistProfileStack'>;
-export type ArtistMessageStackParamList = NestedStackParamList<'ArtistMessageStack'>;
-export type FanMessageStackParamList = NestedStackParamList<'FanMessageStack'>;
-export type CommunityStackParamList = NestedStackParamList<'CommunityStack'>;
-export type FeaturedStackParamList = NestedStackParamList<'FeaturedStack'>;
-export type ProfileStackParamList = NestedStackParamList<'ProfileStack'>;
-export type CommentStackParamList = NestedStackParamList<'CommentStack'>;
+type AuthStackParamList = Pick<RouteParamMap, AuthRouteName>;
+type ArtistMainStackParamList = Pick<RouteParamMap, ArtistRouteName>;
+type FanMainStackParamList = Pick<RouteParamMap, FanRouteName>;
+type MainTabsParamList = Pick<RouteParamMap, TabRouteName>;
 
 /**
  * What a screen receives: its route and a navigation object. `navigate` resolves any route name of

@@ -52,7 +52,7 @@ export const AUTH_STACK = [
   { name: 'BeforeAuth', transition: 'fromRight', header: { kind: 'Logo' } },
 ] as const satisfies readonly RouteRow[];
 
-export const MAIN_STACK = [
+const MAIN_STACK = [
   { name: 'default', stacks: 'AF', transition: 'kitDefault', header: { kind: 'MainTab' } },
   { name: 'ChoiceArtist', stacks: 'F', transition: 'fromBottom' },
   { name: 'ArtistSearch', stacks: 'AF', transition: 'fromBottom' },
@@ -155,9 +155,9 @@ export type AuthRouteName = (typeof AUTH_STACK)[number]['name'];
 type MainRow = (typeof MAIN_STACK)[number];
 export type ArtistRouteName = Extract<MainRow, { stacks: 'AF' | 'A' }>['name'];
 export type FanRouteName = Extract<MainRow, { stacks: 'AF' | 'F' }>['name'];
-export type MainRouteName = MainRow['name'];
+type MainRouteName = MainRow['name'];
 export type TabRouteName = (typeof MAIN_TABS)[number]['name'];
-export type NestedRouteName<S extends NestedStackName> = (typeof NESTED_STACKS)[S][number]['name'];
+type NestedRouteName<S extends NestedStackName> = (typeof NESTED_STACKS)[S][number]['name'];
 type HolderRouteName = Extract<MainRow, { nested: NestedStackName }>['name'];
 type TabHolderName = Extract<(typeof MAIN_TABS)[number], { nested: NestedStackName }>['name'];
 /** Routes that mount a screen (not a navigator). */
@@ -166,7 +166,6 @@ export type LeafRouteName =
   | Exclude<MainRouteName, 'default' | HolderRouteName>
   | Exclude<TabRouteName, TabHolderName>
   | NestedRouteName<NestedStackName>;
-export type ScrollToTopParam = (typeof MAIN_TABS)[number]['scrollToTop'];
 
 // Lookups derived from the tables.
 

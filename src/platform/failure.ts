@@ -1,5 +1,5 @@
 // Platform kits reject with anything; screens read a failure's text, so every rejection is an Error.
-export const asError = (failure: unknown): Error =>
+const asError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));
 
 /** Runs a kit call and turns whatever it throws or rejects with into an Error. */

@@ -11,7 +11,7 @@ import {
 
 import type { IdentityService, IdentityUser } from './identityTypes';
 
-export type { IdentityService, IdentityUser } from './identityTypes';
+export type { IdentityService } from './identityTypes';
 
 const toUser = (user: User): IdentityUser => ({
   uid: user.uid,

@@ -2,7 +2,7 @@ import { createHttpClient } from '@/api/http';
 import { IDENTITY_ENDPOINT, IDENTITY_POOL_ID, STORAGE_REGION } from '@/config';
 
 /** Temporary keys of object storage, as the request signer reads them. */
-export type StorageCredentials = {
+type StorageCredentials = {
   accessKeyId: string;
   secretAccessKey: string;
   sessionToken: string;

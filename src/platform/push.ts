@@ -13,13 +13,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushPermission, PushService } from './pushTypes';
 
-export type {
-  PushMessage,
-  PushNotification,
-  PushPermission,
-  PushService,
-  PushUnsubscribe,
-} from './pushTypes';
+export type { PushMessage, PushPermission, PushService } from './pushTypes';
 
 function toPermission(status: number): PushPermission {
   switch (status) {

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { assertSecureKey, type SecureStorage } from './secureStorageTypes';
 
-export { assertSecureKey, type SecureStorage } from './secureStorageTypes';
+export { type SecureStorage } from './secureStorageTypes';
 
 // Readable by background work (push handlers) once the phone has been unlocked after a restart;
 // never restored onto another device from a backup.

@@ -1,6 +1,2 @@
 /** Credentials of object storage: the identity pool's unauthenticated identity. */
-export {
-  identityPoolCredentials as storageCredentials,
-  type StorageCredentials,
-  type StorageCredentialsProvider,
-} from './identityPoolCredentials';
+export { identityPoolCredentials as storageCredentials } from './identityPoolCredentials';

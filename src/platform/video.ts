@@ -1,5 +1,5 @@
 // The video player of the replay screens: expo-video's player and view, and its event hook.
-export { VideoView, useVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+export { VideoView, useVideoPlayer } from 'expo-video';
 export { useEventListener } from 'expo';
 
 /** Phones start a replay with its sound. */

@@ -12,7 +12,7 @@ export function deferred<T>() {
 }
 
 /** Lets every pending promise chain run to its end. */
-export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Runs pending promise chains a few rounds (answers that hop through several promises). */
 export async function flush(rounds = 5) {

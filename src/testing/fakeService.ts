@@ -4,7 +4,7 @@ import type { HttpAdapter, HttpHeaders, HttpResolvedConfig } from '@/api/http';
 // The service behind the one HTTP client, for screen tests: it answers by method and path, and a
 // test can hold answers back and release them in any order.
 
-export type FakeRequest = {
+type FakeRequest = {
   method: string;
   /** The path and query as sent, e.g. "/post?page=0&postTypes=YOUTUBE". */
   url: string;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 
 import { HttpClient } from '../HttpClient';
 
-export type ReceivedRequest = {
+type ReceivedRequest = {
   method: string;
   /** Path and query exactly as they arrived, percent-encoding kept. */
   url: string;
@@ -32,7 +32,7 @@ export type LoopbackServer = {
   close(): Promise<void>;
 };
 
-export async function startLoopbackServer(): Promise<LoopbackServer> {
+async function startLoopbackServer(): Promise<LoopbackServer> {
   const received: ReceivedRequest[] = [];
   let current: Answer = { json: { code: 'OK', message: '', data: {} } };
 

@@ -28,11 +28,11 @@ export const RANK_FOLLOW_FLAGS: readonly FollowRefreshFlag[] = ['refreshFeed', '
 export type FollowState = { isFollowing: boolean; count: number };
 
 /** The state after the service answered `result` (following after the call): the count moves by one. */
-export function followStateAfter(state: FollowState, result: boolean): FollowState {
+function followStateAfter(state: FollowState, result: boolean): FollowState {
   return { isFollowing: result, count: state.count + (result ? 1 : -1) };
 }
 
-export function raiseFollowFlags(dispatch: AppDispatch, flags: readonly FollowRefreshFlag[]): void {
+function raiseFollowFlags(dispatch: AppDispatch, flags: readonly FollowRefreshFlag[]): void {
   if (flags.includes('refreshFeed')) dispatch(setRefreshFeed(true));
   if (flags.includes('refreshRank')) dispatch(setRefreshRank(true));
   if (flags.includes('refreshZuffiedArtist')) dispatch(setRefreshZuffiedArtist(true));

@@ -34,8 +34,6 @@ export function createActionLock(onChange?: (locked: ReadonlySet<LockKey>) => vo
   };
 }
 
-export type ActionLock = ReturnType<typeof createActionLock>;
-
 /**
  * `run(action)` or `run(key, action)`; `isLocked(key?)` for drawing the control disabled. The
  * screen redraws when a lock is taken or released.

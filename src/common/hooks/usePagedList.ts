@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import type { Envelope } from '@/api/types';
 
 /** The service sends pages of 20 entries; a page with fewer is the last. */
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /**
  * A load-more latch: at most one further-page request at a time among the lists that share it (the
@@ -215,8 +215,6 @@ export function createPagedList<T, Q, D>(initialOptions: PagedListOptions<T, Q, 
     },
   };
 }
-
-export type PagedList<T, Q, D> = ReturnType<typeof createPagedList<T, Q, D>>;
 
 /**
  * The paged list for a screen: its state redraws the screen; the operations keep their identity.

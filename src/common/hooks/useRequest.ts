@@ -88,8 +88,6 @@ export function createLatestRequest<A extends unknown[], T>(options: LatestReque
   };
 }
 
-export type LatestRequest<A extends unknown[], T> = ReturnType<typeof createLatestRequest<A, T>>;
-
 /**
  * The request hook for a screen's unpaged loads (the paged ones use `usePagedList`):
  *

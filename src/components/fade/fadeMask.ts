@@ -16,7 +16,7 @@ const SOLID = 'rgba(0,0,0,1)';
 const clamp = (n: number) => (Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0);
 
 /** The band kept inside 0..1, its ends in order. */
-export function normalBand({ solidFrom, solidTo }: FadeBand): FadeBand {
+function normalBand({ solidFrom, solidTo }: FadeBand): FadeBand {
   const from = clamp(solidFrom);
   const to = clamp(solidTo);
   return from <= to ? { solidFrom: from, solidTo: to } : { solidFrom: to, solidTo: from };

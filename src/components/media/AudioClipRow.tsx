@@ -9,7 +9,7 @@ import { strings } from '@/strings';
 import { createAudioClip, type AudioClip, type AudioClipSnapshot } from '@/components/media/audioClip';
 
 /** While a clip plays, how often it checks that its entry is still in the list's view. */
-export const AUDIO_VISIBILITY_CHECK_MS = 500;
+const AUDIO_VISIBILITY_CHECK_MS = 500;
 
 // One sweep of the wave at normal speed; the row plays it at 0.8 times that speed.
 const WAVE_MS = 1200;

@@ -9,7 +9,7 @@ import { images } from '@/images';
 import { colors } from '@/common/theme';
 
 /** How often a playing video reports its progress, in seconds; the automatic pause acts then. */
-export const PROGRESS_INTERVAL = 0.5;
+const PROGRESS_INTERVAL = 0.5;
 
 export type InlineVideoProps = {
   /** The video's address. */

@@ -4,7 +4,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
  * The clip's player as the row shows it: `preparing` until loaded; `prepared` once loaded and again
  * after the clip has played to its end (the animation returns to its start); `playing`; `paused`.
  */
-export type AudioClipState = 'preparing' | 'prepared' | 'playing' | 'paused';
+type AudioClipState = 'preparing' | 'prepared' | 'playing' | 'paused';
 
 export type AudioClipSnapshot = {
   state: AudioClipState;

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export type TabLabel = { key: string; text: string };
+type TabLabel = { key: string; text: string };
 
 export type TabLabelRowProps = {
   tabs: readonly TabLabel[];

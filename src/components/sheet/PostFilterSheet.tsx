@@ -32,7 +32,7 @@ const ROWS = [
 ] as const;
 
 /** The flags after a tap on one row: that flag flipped, the other kept. */
-export function flipPostType(postTypes: PostTypes, flag: keyof PostTypes): PostTypes {
+function flipPostType(postTypes: PostTypes, flag: keyof PostTypes): PostTypes {
   return {
     YOUTUBE: postTypes.YOUTUBE === true,
     ZUFFY: postTypes.ZUFFY === true,
@@ -83,6 +83,7 @@ export function PostFilterSheet({ postTypes, setPostTypes, toggleFilterModal }: 
   );
 }
 
+/** @alias */
 export const FilterModal = PostFilterSheet;
 
 const styles = StyleSheet.create({

@@ -12,8 +12,8 @@ import { colors, fontSizes, spacing } from '@/common/theme';
 // back arrow or close cross at the left with 25 points beside it, the title centred and, at the
 // right, a Done button or nothing; most end in a one-point rule.
 
-export const HEADER_ROW_HEIGHT = 36;
-export const SIDE_GAP = 25;
+const HEADER_ROW_HEIGHT = 36;
+const SIDE_GAP = 25;
 const BACK_WIDTH = 10;
 const CLOSE_WIDTH = 14;
 const DONE_WIDTH = 70;
@@ -158,7 +158,7 @@ export function FocusedStatusBar({ navigation, style }: { navigation: Navigation
   return focused ? <StatusBar style={style} /> : null;
 }
 
-export function useNavigationFocus(navigation: NavigationProp<ParamListBase>): boolean {
+function useNavigationFocus(navigation: NavigationProp<ParamListBase>): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const offFocus = navigation.addListener('focus', onChange);

@@ -25,7 +25,7 @@ const TITLES: Record<2 | 3, Partial<Record<string, StringKey>>> = {
 export type ProfileHeaderForm = { form: 'titled'; title: string } | { form: 'information' };
 
 /** Depth 2 or 3: a back arrow and the route's title; any other depth: "INFORMATION" and the bell. */
-export function profileHeaderForm(depth: number, routeInView: string | undefined): ProfileHeaderForm {
+function profileHeaderForm(depth: number, routeInView: string | undefined): ProfileHeaderForm {
   if (depth === 2 || depth === 3) {
     const key = routeInView ? TITLES[depth][routeInView] : undefined;
     return { form: 'titled', title: key ? strings[key] : '' };

@@ -34,7 +34,7 @@ type Seen = { data: DocData; pending: boolean };
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-export function randomId(): string {
+function randomId(): string {
   let id = '';
   for (let i = 0; i < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
   return id;

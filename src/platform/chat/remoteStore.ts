@@ -25,7 +25,7 @@ type Sub = {
 };
 
 /** Where the page keeps its identity between loads (the web build: the tab's session storage). */
-export type IdentityKeeper = { load(): string | null; save(value: string | null): void };
+type IdentityKeeper = { load(): string | null; save(value: string | null): void };
 
 export type RemoteChatStoreOptions = {
   baseUrl: string;

@@ -6,7 +6,7 @@ import { ChatStoreError, type DocSnapshot, type Transaction, type WriteData } fr
 /** A write of a commit; the app never deletes, but a database client may ask to (`data` is empty). */
 export type Write = { kind: 'set' | 'update' | 'delete'; path: string; data: WriteData };
 
-export const MAX_ATTEMPTS = 5;
+const MAX_ATTEMPTS = 5;
 
 export type TransactionBackend = {
   /** one document as it stands, with the version a commit is checked against */

@@ -15,7 +15,7 @@ import { gridCellContent, gridCellMargin, gridCellSide, rememberInstagramPicture
 /** The wait between the loading animation and the feed detail. */
 export const FEED_DETAIL_DELAY_MS = 50;
 
-export type GridNavigation = AppNavigation;
+type GridNavigation = AppNavigation;
 
 export type ArtistPostGridCellProps = {
   navigation: GridNavigation;
@@ -123,6 +123,7 @@ function ArtistPostGridCellView(props: ArtistPostGridCellProps) {
 }
 
 export const ArtistPostGridCell = memo(ArtistPostGridCellView);
+/** @alias */
 export const ArtistProfilePostItem = ArtistPostGridCell;
 
 const styles = StyleSheet.create({

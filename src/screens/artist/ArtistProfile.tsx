@@ -28,7 +28,7 @@ import { useArtistProfile } from './useArtistProfile';
 
 export { COMMUNITY_ENTRY_DELAY_MS, COMMUNITY_PAGE_DELAY_MS } from './useArtistProfile';
 
-export type ArtistProfileProps = AppScreenProps<'ArtistProfile'> & {
+type ArtistProfileProps = AppScreenProps<'ArtistProfile'> & {
   /** The signed-in user (the viewer). */
   userId: number | string;
   userType: string;
@@ -59,7 +59,7 @@ function RankingGap() {
  * following an artist who takes Zuffy, writes a paid message. Its requests live in
  * `useArtistProfile`.
  */
-export function ArtistProfile({ navigation, route, userId, userType }: ArtistProfileProps) {
+function ArtistProfile({ navigation, route, userId, userType }: ArtistProfileProps) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const screen = useArtistProfile({ navigation, route, width });

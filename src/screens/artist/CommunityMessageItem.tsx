@@ -17,7 +17,7 @@ import { isMessageVisible, messageVideoShouldPause, showsMessageDeleteMark, show
 import { useMessageLike } from './useMessageLike';
 import type { MessageDeleteTarget } from './MessageDeleteModal';
 
-export type CommunityNavigation = AppNavigation;
+type CommunityNavigation = AppNavigation;
 
 export type CommunityMessageItemProps = {
   navigation: CommunityNavigation;
@@ -171,4 +171,5 @@ function CommunityMessageItemView(props: CommunityMessageItemProps) {
 
 /** Redraws only when one of its inputs changes. */
 export const CommunityMessageItem = memo(CommunityMessageItemView);
+/** @alias */
 export const CommunityMessage = CommunityMessageItem;

@@ -7,7 +7,7 @@ import { images } from '@/images';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** The first three places carry the star; the others a blank of its width. */
-export const hasStar = (ranking: number | null | undefined): boolean =>
+const hasStar = (ranking: number | null | undefined): boolean =>
   typeof ranking === 'number' && ranking >= 1 && ranking <= 3;
 
 /** A row of the artist profile's fan ranking: star, place, the fan's picture and name. */

@@ -18,7 +18,7 @@ export type FeedDetailHost = {
   catch: (message: string) => void;
 };
 
-export const CARD_GAP = 25;
+const CARD_GAP = 25;
 
 type Props = { item: PostListEntry; index: number; host: FeedDetailHost };
 

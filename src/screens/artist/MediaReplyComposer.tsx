@@ -14,7 +14,7 @@ import { useComposerMedia } from './composer/useComposerMedia';
 import { uploadFile } from './composer/uploadSequence';
 import { answeredMessageId, checkMediaReply, sendMediaReply } from './replyFlow';
 
-export type MediaReplyRoute = 'CreatePhotoMessage' | 'CreateVideoMessage';
+type MediaReplyRoute = 'CreatePhotoMessage' | 'CreateVideoMessage';
 
 export type MediaReplyComposerProps = AppScreenProps<MediaReplyRoute> & {
   /** The signed-in artist: the album of the uploads. */

@@ -5,7 +5,7 @@ import { messageText } from '@/components/useModalSlot';
 // minutes, plays the clip back, records again or turns to the text field; the header's Done shows
 // once a stop has answered.
 
-export type AudioComposerMode = 'recorder' | 'player' | 'text';
+type AudioComposerMode = 'recorder' | 'player' | 'text';
 
 export type AudioComposerState = {
   mode: AudioComposerMode;
@@ -22,7 +22,7 @@ export type AudioComposerState = {
   isVisibleWrite: boolean;
 };
 
-export const RECORDER_SETTINGS: RecorderSettings = {
+const RECORDER_SETTINGS: RecorderSettings = {
   fileName: 'audio.mp4',
   bitRate: 256000,
   channels: 2,
@@ -30,12 +30,12 @@ export const RECORDER_SETTINGS: RecorderSettings = {
   quality: 'max',
 };
 
-export const RECORDING_LIMIT_SECONDS = 120;
+const RECORDING_LIMIT_SECONDS = 120;
 const RECORDING_TICK_MS = 1000;
 const PLAYBACK_TICK_MS = 200;
 
 /** "Record Audio Permission was denied": the same English text in every language. */
-export const PERMISSION_DENIED = 'Record Audio Permission was denied';
+const PERMISSION_DENIED = 'Record Audio Permission was denied';
 
 /** mm:ss of a number of seconds, each part with two digits; minutes wrap at 60. */
 export function textCount(seconds: number): string {

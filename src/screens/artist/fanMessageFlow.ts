@@ -9,7 +9,7 @@ import { uploadInOrder, type UploadFile, type UploadStep } from './composer/uplo
 // (the media file, then a video's poster, then the message), each step after the last answered.
 
 /** The poster handed to the amount step: a record with the poster's file, or nothing yet. */
-export type HandedPoster = { uri: string } | '';
+type HandedPoster = { uri: string } | '';
 
 export type FanMessageHandOver = {
   message: string;
@@ -55,7 +55,7 @@ export function parseZuffyAmount(text: Maybe<string>): number {
 }
 
 /** The files the amount step uploads for a hand-over: the photo, or the video and its poster. */
-export function fanMessageUploads(record: Pick<FanMessageHandOver, 'imagePath' | 'videoPath' | 'thumbnail'>): UploadStep[] {
+function fanMessageUploads(record: Pick<FanMessageHandOver, 'imagePath' | 'videoPath' | 'thumbnail'>): UploadStep[] {
   if (!isEmpty(record.imagePath)) return [{ path: record.imagePath }];
   if (!isEmpty(record.videoPath)) {
     return [{ path: record.videoPath }, { path: record.thumbnail === '' ? '' : (record.thumbnail?.uri ?? '') }];

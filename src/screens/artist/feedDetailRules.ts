@@ -1,13 +1,13 @@
 import type { PostListEntry, PostRecord } from '@/api/types';
 
-import { feedDetailOffset, postLayoutHeight } from './gridRules';
+import { postLayoutHeight } from './gridRules';
 
 // The artist's post list: where each card lies (from the heights the profile computed, so the
 // list opens at the tapped post without measuring the ones before it), the visible-posts rule,
 // and the heights of the pages the list loads itself.
 
 /** The room a card takes, its gap included; an entry without a height takes none. */
-export const heightOf = (post: Partial<PostListEntry> | null | undefined): number => {
+const heightOf = (post: Partial<PostListEntry> | null | undefined): number => {
   const height = post?.height;
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
 };
@@ -32,8 +32,6 @@ export function openingIndex(index: unknown, length: number): number {
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || length === 0) return 0;
   return Math.min(index, length - 1);
 }
-
-export { feedDetailOffset };
 
 /** A page this list loaded: each entry with its height at window width `width`. */
 export const withHeights = (entries: readonly PostListEntry[], width: number): PostListEntry[] =>

@@ -21,7 +21,7 @@ export function getRandomNumber(random: () => number = Math.random): number {
 }
 
 /** A post written in the app with neither photo nor video. */
-export const isTextPost = (post: Partial<PostRecord> | null | undefined): boolean =>
+const isTextPost = (post: Partial<PostRecord> | null | undefined): boolean =>
   post?.postType === 'ZUFFY' && isEmpty(post.photoUri);
 
 // The post card without its media, and the gap after it in the feed detail.
@@ -31,7 +31,7 @@ const MEDIA_GAP = 7;
 const VIDEO_RATIO = 16 / 9;
 
 /** Height of a post's media in the feed detail at window width `width` (the gap above included). */
-export function postMediaHeight(post: Partial<PostRecord> | null | undefined, width: number): number {
+function postMediaHeight(post: Partial<PostRecord> | null | undefined, width: number): number {
   switch (post?.postType) {
     case 'ZUFFY':
       if (isEmpty(post.photoUri)) return 0;

@@ -10,18 +10,23 @@ export const LIST_TOP_BLANK = HEADER_MAX_HEIGHT + TAB_INDICATOR_HEIGHT;
 /** The collapsed header, the title bar and the close button's band: 36 under the status bar. */
 export const headerMinHeight = (statusBarHeight: number): number => 36 + Math.max(statusBarHeight, 0);
 
-/** The scroll distance over which the header collapses (d). */
+/**
+ * The scroll distance over which the header collapses (d).
+ * @public
+ */
 export const headerScrollDistance = (statusBarHeight: number): number =>
   HEADER_MAX_HEIGHT - headerMinHeight(statusBarHeight);
 
 export type ProfilePage = 'feed' | 'community' | 'ranking';
 
+/** @public */
 export const ARTIST_PROFILE_TABS = [
   { key: '0', text: 'Feed' },
   { key: '1', text: 'Community' },
   { key: '2', text: 'Ranking' },
 ] as const;
 
+/** @public */
 export const ARTIST_PROFILE_TABS_SHORT = [
   { key: '0', text: 'Feed' },
   { key: '1', text: 'Ranking' },

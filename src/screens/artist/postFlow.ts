@@ -8,7 +8,7 @@ import { ownMediaState, type ComposerMediaState } from './composer/mediaState';
 // The artist's post composer: a new post or an edit of an own post, a text with at most one photo
 // or one video and its poster. The composer never sends `body`.
 
-export type PostCase =
+type PostCase =
   | 'registText'
   | 'registTextAndImage'
   | 'registTextAndVideo'
@@ -45,7 +45,7 @@ export function postStartMedia(post: Maybe<Partial<PostRecord>>): ComposerMediaS
     : ownMediaState({ kind: 'photo', uri });
 }
 
-export function postCaseOf(isEdit: boolean, kind: 'photo' | 'video' | null): PostCase {
+function postCaseOf(isEdit: boolean, kind: 'photo' | 'video' | null): PostCase {
   const media = kind === 'photo' ? 'AndImage' : kind === 'video' ? 'AndVideo' : '';
   return `${isEdit ? 'update' : 'regist'}Text${media}` as PostCase;
 }
@@ -63,7 +63,7 @@ export function postIdToSave(post: Maybe<Partial<PostRecord>>): { postId: number
 export const checkPost = (title: string): string | null => (isEmpty(title) ? strings.error_19 : null);
 
 /** The request for the case, with the addresses the uploads gave (or the post's own). */
-export function postRequest(
+function postRequest(
   calls: PostCalls,
   input: { postId: number | null; title: string },
   uploaded: { kind: 'photo' | 'video' | null; mediaUri: string; posterUri: string },

@@ -88,5 +88,3 @@ export function createProfileScrollSync(values: Record<ProfilePage, SyncedValue>
     },
   };
 }
-
-export type ProfileScrollSync = ReturnType<typeof createProfileScrollSync>;

@@ -23,7 +23,7 @@ export type MessageReplyCall = (
 export type ReplyOutcome = { kind: 'sent' } | { kind: 'failed'; message: string };
 
 /** The reply's fields for what was uploaded: "TEXT" without media, a video as "PHOTO" with `isVideo`. */
-export function replyFields(
+function replyFields(
   text: string,
   uploaded: { kind: 'photo' | 'video' | 'audio' | null; mediaUri: string; posterUri: string },
 ): { messageType: MessageType; message: string | null; contentUri: string | null; thumbnail: string | null; isVideo: boolean | null } {

@@ -12,8 +12,6 @@ import { formatString, strings } from '@/strings';
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
-export { SPLASH_HIDE_DELAY_MS };
-
 export type BeforeAuthProps = AppScreenProps<'BeforeAuth'> & { profilePicture: string; name: string };
 
 const RINGS = [

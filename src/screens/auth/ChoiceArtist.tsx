@@ -18,10 +18,8 @@ import { isChosen, useArtistChoice } from './artistChoice';
 import { hideSplashScreen, SPLASH_HIDE_DELAY_MS } from '@/common/splashScreen';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
-export { SPLASH_HIDE_DELAY_MS };
-
 /** The search input widens a little once the screen is up (a layout nudge of the field). */
-export const INPUT_WIDEN_DELAY_MS = 100;
+const INPUT_WIDEN_DELAY_MS = 100;
 
 const COLUMNS = 3;
 const SIDE = 20;
@@ -29,14 +27,14 @@ const ROW_GAP = 25;
 const CHOSEN_DISC = colors.pinkAlpha70;
 const COLUMN_ALIGN = ['flex-start', 'center', 'flex-end'] as const;
 
-export type ChoiceArtistProps = AppScreenProps<'ChoiceArtist'> & {
+type ChoiceArtistProps = AppScreenProps<'ChoiceArtist'> & {
   setRefreshFeed: (value: boolean) => void;
   setRefreshRank: (value: boolean) => void;
   setRefreshZuffiedArtist: (value: boolean) => void;
 };
 
 /** The fan's choice of favourite artists: all artists with a search; Done saves the choice. */
-export function ChoiceArtist({ navigation, route, ...flags }: ChoiceArtistProps) {
+function ChoiceArtist({ navigation, route, ...flags }: ChoiceArtistProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const slot = useModalSlot();

@@ -23,17 +23,17 @@ import { useMounted } from '@/common/hooks/useMounted';
 import { colors, fontSizes } from '@/common/theme';
 
 /** The fields start a little narrow and take their natural width once the screen is up. */
-export const FIELD_WIDEN_DELAY_MS = 100;
+const FIELD_WIDEN_DELAY_MS = 100;
 const IDLE_BORDER = colors.grey112;
 
-export type EmailSignInProps = AppScreenProps<'EmailSignIn'> &
+type EmailSignInProps = AppScreenProps<'EmailSignIn'> &
   AuthSetters & {
     loginType: LoginType | '';
     userType: UserType | '';
   };
 
 /** The older e-mail sign-in form; every failure shows in the error sheet. */
-export function EmailSignIn(props: EmailSignInProps) {
+function EmailSignIn(props: EmailSignInProps) {
   const { route } = props;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -7,8 +7,8 @@ import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { images } from '@/images';
 
 /** One loop of the animation as drawn; it plays at 1.3 times that speed. */
-export const AUTHORED_LOOP_MS = 2600;
-export const PLAYBACK_SPEED = 1.3;
+const AUTHORED_LOOP_MS = 2600;
+const PLAYBACK_SPEED = 1.3;
 
 /**
  * The entry screen's animation: a heart that beats inside widening rings, drawn `size` high and

@@ -26,7 +26,7 @@ export type EntryViewProps = AppScreenProps<'EntryView'> &
   };
 
 /** The app's page in the platform's store: App Store on iOS, Google Play elsewhere. */
-export const storePageUrl = () => (Platform.OS === 'ios' ? STORE_URL_IOS : STORE_URL_ANDROID);
+const storePageUrl = () => (Platform.OS === 'ios' ? STORE_URL_IOS : STORE_URL_ANDROID);
 
 /**
  * The first screen of every start. Under the splash screen it runs the start-up gate; a step that

@@ -24,7 +24,7 @@ export type FindPasswordProps = AppScreenProps<'FindPassword'>;
 const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
 
 /** Asks the service to mail a password-reset link to the address of an existing account. */
-export function FindPassword({ navigation, route }: FindPasswordProps) {
+function FindPassword({ navigation, route }: FindPasswordProps) {
   const [email, setEmail] = useState('');
   const [isFocus, setFocus] = useState(false);
   const slot = useModalSlot<'FindSuccess'>({ sheets: [{ name: 'FindSuccess', dismissible: false }] });

@@ -29,8 +29,6 @@ import { PrimaryButton } from './PrimaryButton';
 import { UnderlineInput } from './UnderlineInput';
 import { useFirstSignUp } from './useFirstSignUp';
 
-export { GENDER_OPTIONS, type GenderOption } from './FirstSignUpParts';
-
 export type FirstSignUpProps = AppScreenProps<'FirstSignUp'> &
   Pick<
     AuthSetters,
@@ -46,7 +44,7 @@ export type FirstSignUpProps = AppScreenProps<'FirstSignUp'> &
   };
 
 /** The fan sign-up form, by e-mail or with the provider the user has just signed in with. */
-export function FirstSignUp(props: FirstSignUpProps) {
+function FirstSignUp(props: FirstSignUpProps) {
   const { navigation, route, profileImageURL } = props;
   const form = useFirstSignUp(props);
   const { loginType, byEmail, fields: f, slot } = form;

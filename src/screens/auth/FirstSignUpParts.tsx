@@ -7,9 +7,9 @@ import { strings } from '@/strings';
 // The sign-up form's gender buttons and its two agreements.
 
 /** A gender button: its label and the value it sends. */
-export type GenderOption = { label: string; value: GenderType };
+type GenderOption = { label: string; value: GenderType };
 
-export const GENDER_OPTIONS: readonly GenderOption[] = [
+const GENDER_OPTIONS: readonly GenderOption[] = [
   { label: strings.firstSignUp_16, value: GenderType.MALE },
   { label: strings.firstSignUp_17, value: GenderType.FEMALE },
   { label: strings.firstSignUp_15, value: GenderType.NOT_KNOWN },

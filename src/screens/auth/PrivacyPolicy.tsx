@@ -6,7 +6,7 @@ import { PolicyPage } from './PolicyPage';
 export type PrivacyPolicyProps = AppScreenProps<'PrivacyPolicy'>;
 
 /** The privacy policy; the stack it stands in gives its header. */
-export function PrivacyPolicy({ route }: PrivacyPolicyProps) {
+function PrivacyPolicy({ route }: PrivacyPolicyProps) {
   return <PolicyPage uri={PRIVACY_URL} testID={`screen-${route.name}`} />;
 }
 

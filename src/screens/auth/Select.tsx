@@ -9,10 +9,10 @@ import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 
-export type SelectProps = AppScreenProps<'Select'> & Pick<AuthSetters, 'setUserType'>;
+type SelectProps = AppScreenProps<'Select'> & Pick<AuthSetters, 'setUserType'>;
 
 /** The older choice between signing up as an artist or as a fan. */
-export function Select({ navigation, route, setUserType }: SelectProps) {
+function Select({ navigation, route, setUserType }: SelectProps) {
   const choose = (userType: UserType) => {
     setUserType(userType);
     navigation.navigate('FirstSignUp');

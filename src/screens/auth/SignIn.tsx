@@ -23,7 +23,7 @@ import { useMounted } from '@/common/hooks/useMounted';
 import { colors } from '@/common/theme';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
-export type SignInProps = AppScreenProps<'SignIn'> &
+type SignInProps = AppScreenProps<'SignIn'> &
   AuthSetters &
   ProviderOperations & {
     loginType: LoginType | '';
@@ -33,7 +33,7 @@ export type SignInProps = AppScreenProps<'SignIn'> &
   };
 
 /** The older chooser of the way to sign in; an artist not yet approved waits on `BeforeAuth`. */
-export function SignIn(props: SignInProps) {
+function SignIn(props: SignInProps) {
   const { navigation, route, isSignedIn } = props;
   const latest = useLatest(props);
   // Every failure here also gives the provider's result up.

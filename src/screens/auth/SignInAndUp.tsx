@@ -44,7 +44,7 @@ import { useMounted } from '@/common/hooks/useMounted';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** One row of the provider list. */
-export type LoginButtonItem = {
+type LoginButtonItem = {
   type: ProviderLoginType;
   text: string;
   logo: Picture;
@@ -52,7 +52,7 @@ export type LoginButtonItem = {
   borderColor: string;
 };
 
-export const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
+const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
   {
     type: LoginType.GOOGLE,
     text: strings.signIn_4,
@@ -70,7 +70,7 @@ export const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
 const APPLE_LOGO = colors.grey40;
 const KAKAO_YELLOW = colors.yellow;
 
-export type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
+type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
   AuthSetters &
   ProviderOperations & {
     loginType: LoginType | '';
@@ -83,7 +83,7 @@ export type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
   };
 
 /** The sign-in screen: e-mail and password, or a provider; links to sign-up and password reset. */
-export function SignInAndUp(props: SignInAndUpProps) {
+function SignInAndUp(props: SignInAndUpProps) {
   const { navigation, route, isSignedIn } = props;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -19,12 +19,12 @@ import { useLatest } from '@/common/hooks/useLatest';
 import { colors } from '@/common/theme';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
-export type SignUpProps = AppScreenProps<'SignUp'> &
+type SignUpProps = AppScreenProps<'SignUp'> &
   Pick<AuthSetters, 'setLoginType' | 'setSignedIn'> &
   ProviderOperations & { isSignedIn: boolean };
 
 /** The older chooser of the way to sign up; a provider's sign-in leads to the user-type choice. */
-export function SignUp(props: SignUpProps) {
+function SignUp(props: SignUpProps) {
   const { navigation, route, isSignedIn } = props;
   const latest = useLatest(props);
 

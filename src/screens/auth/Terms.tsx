@@ -6,7 +6,7 @@ import { PolicyPage } from './PolicyPage';
 export type TermsProps = AppScreenProps<'Terms'>;
 
 /** The terms of service; the stack it stands in gives its header. */
-export function Terms({ route }: TermsProps) {
+function Terms({ route }: TermsProps) {
   return <PolicyPage uri={TERMS_URL} testID={`screen-${route.name}`} />;
 }
 

@@ -17,7 +17,7 @@ export const isChosen = (chosen: readonly ArtistListItem[], id: number) =>
   chosen.some((artist) => artist.id === id);
 
 /** A tap on a cell: a chosen artist leaves the choice, any other joins it at the end. */
-export function toggleArtist(chosen: readonly ArtistListItem[], artist: ArtistListItem): ArtistListItem[] {
+function toggleArtist(chosen: readonly ArtistListItem[], artist: ArtistListItem): ArtistListItem[] {
   return isChosen(chosen, artist.id) ? chosen.filter((a) => a.id !== artist.id) : [...chosen, artist];
 }
 

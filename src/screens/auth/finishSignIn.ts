@@ -45,7 +45,7 @@ export type FinishFailureStep = 'detail' | 'record' | 'firstSignUp';
 export type FinishSignInResult =
   { ok: true; destination: SignInDestination } | { ok: false; step: FinishFailureStep; message: string };
 
-export const FIRST_SIGN_UP_KEY = 'firstSignUp';
+const FIRST_SIGN_UP_KEY = 'firstSignUp';
 
 /** The sign-in answer's user, when it has what the rest needs: an id and a token. */
 export function signedInUser(answer: Envelope<SignInAnswer>): SignInResult | null {

@@ -47,7 +47,7 @@ export function useProviderOperations(): ProviderOperations {
 }
 
 /** The operation a provider's button starts. */
-export function providerOperation(operations: ProviderOperations, type: ProviderLoginType): () => void {
+function providerOperation(operations: ProviderOperations, type: ProviderLoginType): () => void {
   switch (type) {
     case LoginType.GOOGLE:
       return operations.signInWithGoogle;

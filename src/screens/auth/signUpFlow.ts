@@ -9,7 +9,7 @@ import type { FinishSignInDeps } from './finishSignIn';
 import { signInAtService } from './signInFlow';
 
 /** The album a profile picture is uploaded to. */
-export const PROFILE_ALBUM = 'profile';
+const PROFILE_ALBUM = 'profile';
 
 /** What the sign-up form holds when its button is pressed. */
 export type SignUpForm = {

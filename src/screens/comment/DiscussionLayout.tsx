@@ -12,7 +12,7 @@ import type { useDiscussionEditor } from './useDiscussionEditor';
 type DiscussionEditor = ReturnType<typeof useDiscussionEditor>;
 
 /** What the screen sets on its list; the rest is the same on both screens. */
-export type DiscussionListProps<T> = Omit<
+type DiscussionListProps<T> = Omit<
   FlatListProps<T>,
   'style' | 'onEndReachedThreshold' | 'onScrollToIndexFailed' | 'keyboardShouldPersistTaps'
 >;

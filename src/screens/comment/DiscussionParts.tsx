@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 
 // The header row and the input bar that the Comment and Reply screens share.
 
-export const HEADER_HEIGHT = 64;
+const HEADER_HEIGHT = 64;
 const MAX_INPUT_HEIGHT = 150;
 
 export type DiscussionHeaderProps = { title: string; icon: 'close' | 'back'; onPress: () => void };

@@ -27,7 +27,7 @@ import type { CommentRecord, Envelope, ReplyRecord, ResultAnswer } from '@/api/t
 // One pair of comment screens serves articles and replays: the route's `mode` picks the article
 // functions ("featured") or the replay functions (any other value) of every operation.
 
-export type CommentMode = 'featured' | 'liveReplay';
+type CommentMode = 'featured' | 'liveReplay';
 
 /** A comment or a reply as the screens hold them. */
 export type DiscussionRecord = CommentRecord | ReplyRecord;
@@ -121,10 +121,6 @@ export const commentIdOf = (mode: unknown, record: unknown): number | null =>
 
 export const replyIdOf = (mode: unknown, record: unknown): number | null =>
   idField(record, isFeatured(mode) ? 'featuredReplyId' : 'liveReplayReplyId');
-
-/** The id of a record of its own kind: a reply's reply id, a comment's comment id. */
-export const recordIdOf = (mode: unknown, record: unknown): number | null =>
-  isReplyRecord(mode, record) ? replyIdOf(mode, record) : commentIdOf(mode, record);
 
 /** Both comment ids as the `Reply` route takes them, the one of the other mode empty. */
 export function replyRouteIds(mode: unknown, record: unknown) {

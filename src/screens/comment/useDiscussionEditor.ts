@@ -11,11 +11,11 @@ import type { DiscussionRecord } from './commentMode';
 import type { ManageAction } from './CommentReplyManageModal';
 
 /** After "update" (and a reply button's opening) the text box takes the focus this much later. */
-export const FOCUS_DELAY_MS = 500;
+const FOCUS_DELAY_MS = 500;
 /** After a write the list scrolls to its end this much later. */
-export const SCROLL_AFTER_WRITE_MS = 500;
+const SCROLL_AFTER_WRITE_MS = 500;
 /** After the keyboard has shown, the edited row is scrolled to this much later. */
-export const SCROLL_AFTER_KEYBOARD_MS = 100;
+const SCROLL_AFTER_KEYBOARD_MS = 100;
 
 export type Editing = { record: DiscussionRecord; position: number };
 

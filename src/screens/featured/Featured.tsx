@@ -23,7 +23,7 @@ const withParsedTitles = (entries: FeaturedArticle[]): FeaturedEntry[] =>
  * The Magazine tab: the articles as a vertical pager of full-height cards. Page 0 is asked again
  * each time the tab is shown; cards already drawn keep what they show.
  */
-export function Featured({ navigation }: FeaturedProps) {
+function Featured({ navigation }: FeaturedProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const geometry = featuredCardGeometry(window, insets.top, insets.bottom);

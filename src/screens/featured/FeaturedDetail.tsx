@@ -34,7 +34,7 @@ const BAR_HEIGHT = 85;
  * One article in full: its cover and title, its body line by line, and a fixed bar with likes,
  * comments, translation and sharing. Loaded once; the like works before the detail arrives.
  */
-export function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
+function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
   const { item, refreshLike } = route.params;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -6,9 +6,9 @@ import { colors } from '@/common/theme';
 // feed. These parsers turn that text into lines the screens draw; the magazine card, the article
 // screen and Home's magazine rail all read the same lines.
 
-export type LineTag = '#' | 'Text' | 'Youtube' | 'Link';
+type LineTag = '#' | 'Text' | 'Youtube' | 'Link';
 
-export type LineStyle = {
+type LineStyle = {
   fontSize?: number;
   lineHeight?: number;
   color?: string;

@@ -27,8 +27,6 @@ export type ArtistSearchProps = AppScreenProps<'ArtistSearch'> & {
   userId: number | string;
 };
 
-export { INPUT_WIDEN_DELAY_MS } from './useArtistSearch';
-
 const keyOf = (artist: ArtistListItem, index: number) =>
   artist?.id !== undefined ? String(artist.id) : `artist-${index}`;
 

@@ -258,6 +258,7 @@ function PostCardView(props: PostCardProps) {
 
 /** Redraws only when one of its properties changes. */
 export const PostCard = memo(PostCardView);
+/** @alias */
 export const PostItem = PostCard;
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { strings } from '@/strings';
 import type { AppNavigation } from '@/navigation/paramLists';
 
 /** What the sheets need of the host's navigator. */
-export type SheetNavigation = AppNavigation;
+type SheetNavigation = AppNavigation;
 
 export type PostManageSheetProps = {
   navigation: SheetNavigation;
@@ -72,6 +72,7 @@ export function PostManageSheet({
   );
 }
 
+/** @alias */
 export const PostManageModal = PostManageSheet;
 
 const styles = sheetStyles;

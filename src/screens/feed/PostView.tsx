@@ -11,7 +11,7 @@ import { colors, fontSizes } from '@/common/theme';
 export type PostViewProps = AppScreenProps<'PostView'>;
 
 /** What the viewer shows for a post: its YouTube video, its photo, its text, or nothing. */
-export function postViewContent(
+function postViewContent(
   post: Partial<PostRecord> | null | undefined,
 ): 'youtube' | 'photo' | 'text' | 'none' {
   if (post?.postType === 'YOUTUBE') return 'youtube';

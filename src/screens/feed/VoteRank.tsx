@@ -24,7 +24,7 @@ import { VoteBanner } from './VoteBanner';
 import { VoteDialog } from './VoteDialog';
 import { VoteRankRow } from './VoteRankRow';
 
-export type VoteRankProps = AppScreenProps<'Rank'> & {
+type VoteRankProps = AppScreenProps<'Rank'> & {
   userId: number | string;
   userType: string;
   refreshRank: boolean;
@@ -45,7 +45,7 @@ const artistKey = (row: ArtistRankingRow, index: number) =>
  * follow send one request however often they are tapped; a page answer that belongs to a list
  * since refreshed is dropped.
  */
-export function VoteRank({ navigation, userId, userType, refreshRank, setRefreshRank }: VoteRankProps) {
+function VoteRank({ navigation, userId, userType, refreshRank, setRefreshRank }: VoteRankProps) {
   const { width } = useWindowDimensions();
   const [topTabSelectedIndex, setTopTabSelectedIndex] = useState(0);
   const screen = useVoteRank({ navigation, userId, refreshRank, setRefreshRank });
@@ -170,6 +170,7 @@ export function VoteRankContainer(props: AppScreenProps<'Rank'>) {
   );
 }
 
+/** @alias */
 export const RankContainer = VoteRankContainer;
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import type { FeedPage } from './feedRules';
 // fans and for everyone else. The screen's hook hands in its lists and requests.
 
 /** One paged list of the Feed (NEW or FOLLOW), as the screen's paged-list hook offers it. */
-export type FeedListControl = {
+type FeedListControl = {
   refresh: (postTypes: PostTypes) => unknown;
   reset: (postTypes: PostTypes) => void;
 };

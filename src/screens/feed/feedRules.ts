@@ -9,13 +9,13 @@ import { createPageLatch, type PageLatch } from '@/common/hooks/usePagedList';
 export type FeedPage = 'NEW' | 'FOLLOW' | 'RISE';
 export type FeedLabel = { key: string; text: string };
 
-export const FEED_TABS_FAN: readonly FeedLabel[] = [
+const FEED_TABS_FAN: readonly FeedLabel[] = [
   { key: '0', text: 'NEW' },
   { key: '1', text: 'FOLLOW' },
   { key: '2', text: 'RISE' },
 ];
 
-export const FEED_TABS_ARTIST: readonly FeedLabel[] = [
+const FEED_TABS_ARTIST: readonly FeedLabel[] = [
   { key: '0', text: 'NEW' },
   { key: '1', text: 'RISE' },
 ];
@@ -59,7 +59,7 @@ export const createFeedLatch = (): PageLatch => createPageLatch();
 /** Side margin of a card's header and media. */
 export const CARD_SIDE = 20;
 /** 16:9 */
-export const VIDEO_RATIO = 1.7777777777777777;
+const VIDEO_RATIO = 1.7777777777777777;
 
 export type PostMedia =
   | { kind: 'none' }

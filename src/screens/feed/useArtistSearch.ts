@@ -7,7 +7,7 @@ import { useRequest } from '@/common/hooks/useRequest';
 import { useModalSlot } from '@/components';
 
 /** The field takes 84 % of the bar at first and 85 % once the screen has been up a moment. */
-export const INPUT_WIDEN_DELAY_MS = 100;
+const INPUT_WIDEN_DELAY_MS = 100;
 
 /**
  * The search as it is typed: each change asks for the new text and only the answer to the latest

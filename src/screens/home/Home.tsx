@@ -37,9 +37,7 @@ import { HomeReplayList } from './HomeReplayList';
 import { Popup } from './Popup';
 import { SPLASH_HIDE_DELAY_MS, hideSplashScreen, markMoment } from './splash';
 
-export { SPLASH_HIDE_DELAY_MS } from './splash';
-
-export type HomeProps = AppScreenProps<'Home'>;
+type HomeProps = AppScreenProps<'Home'>;
 
 const isEveryRailEmpty = (rails: Rails) => Object.values(rails).every((list) => list.length === 0);
 
@@ -48,6 +46,7 @@ const isEveryRailEmpty = (rails: Rails) => Object.values(rails).every((list) => 
  * loads the rails, hides the splash screen once they are in, and carries out the start-up hand-off
  * (first sign-up, artist approval, the tab a launch asked for, otherwise the notice popups). It
  * loads again only when pulled.
+ * @public
  */
 export function Home({ navigation }: HomeProps) {
   const userType = useAppSelector((state) => state.select.userType);
@@ -192,7 +191,10 @@ export function Home({ navigation }: HomeProps) {
   );
 }
 
-/** Home has no container of its own: it reads and writes the store itself. */
+/**
+ * Home has no container of its own: it reads and writes the store itself.
+ * @alias
+ */
 export const HomeContainer = Home;
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { strings } from '@/strings';
 import type { MagazineEntry, RecentRow } from './homeRails';
 import { liveSubtitle, liveTitle } from './liveLabel';
 
-export const COMMUNITY_ROWS = 5;
+const COMMUNITY_ROWS = 5;
 
 /** A rail's heading with its "View all"; the rail hides it whole while its list is empty. */
 export function RailHeading({

@@ -15,7 +15,7 @@ import { BuyModal } from '../live/ReplayUnlockDialog';
 import { isLocked } from '../live/replayUnlock';
 import { useReplayPurchase } from '../live/useReplayPurchase';
 
-export const REPLAY_ROWS = 3;
+const REPLAY_ROWS = 3;
 
 type Navigator = { navigate: (route: 'LiveReplayDetail', params: { item: ReplayItem }) => void };
 

@@ -24,7 +24,7 @@ import { dismissForGood, loadPopups, nextPosition } from './popupFlow';
 
 const APPEAR_MS = 300;
 /** A second tap of a double tap lands after the next popup is up: it must not dismiss that one too. */
-export const DOUBLE_TAP_GUARD_MS = 400;
+const DOUBLE_TAP_GUARD_MS = 400;
 const storage = { getData, putData, getPopupData };
 
 /**

@@ -3,7 +3,7 @@ import type { UserType } from '@/api/enums';
 // What Home does on its first showing with the keys the root and the sign-up left behind. Each
 // step starts on its own; none waits for another.
 
-export type HandOffStorage = {
+type HandOffStorage = {
   getData: (key: string) => Promise<string | null | undefined>;
   putData: (key: string, value: string) => Promise<void>;
   removeData: (key: string) => Promise<void>;

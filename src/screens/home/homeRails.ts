@@ -56,9 +56,9 @@ export const EMPTY_RAILS: Rails = {
   replays: [],
 };
 
-export const MAGAZINE_SIZE = 10;
-export const PLAYLIST_SIZE = 10;
-export const REPLAY_SIZE = 5;
+const MAGAZINE_SIZE = 10;
+const PLAYLIST_SIZE = 10;
+const REPLAY_SIZE = 5;
 
 export type RailDeps = {
   api: HomeApi;
@@ -104,13 +104,13 @@ async function loadRail<T, K extends RailName>(
 
 const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
-export const loadBanners = (deps: RailDeps) =>
+const loadBanners = (deps: RailDeps) =>
   loadRail(deps, 'banners', deps.api.getAdBanner, (data) => listOf(data?.list));
 
-export const loadRecentMessages = (deps: RailDeps) =>
+const loadRecentMessages = (deps: RailDeps) =>
   loadRail(deps, 'recent', deps.api.messageRecent, (data) => withRecentIndex(listOf(data?.message)));
 
-export const loadLive = (deps: RailDeps) =>
+const loadLive = (deps: RailDeps) =>
   loadRail(
     deps,
     'live',
@@ -118,7 +118,7 @@ export const loadLive = (deps: RailDeps) =>
     (data) => listOf(data?.list),
   );
 
-export const loadFeatured = (deps: RailDeps) =>
+const loadFeatured = (deps: RailDeps) =>
   loadRail(
     deps,
     'featured',
@@ -142,7 +142,7 @@ export const loadFeatured = (deps: RailDeps) =>
     },
   );
 
-export const loadPlaylist = (deps: RailDeps) =>
+const loadPlaylist = (deps: RailDeps) =>
   loadRail(
     deps,
     'playlist',
@@ -150,7 +150,7 @@ export const loadPlaylist = (deps: RailDeps) =>
     (data) => translateFields(listOf(data?.post).slice(0, PLAYLIST_SIZE), ['title'], translatorOf(deps)),
   );
 
-export const loadReplays = (deps: RailDeps) =>
+const loadReplays = (deps: RailDeps) =>
   loadRail(
     deps,
     'replays',

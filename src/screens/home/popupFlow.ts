@@ -3,7 +3,7 @@ import type { Envelope, PopupAnswer, PopupRecord } from '@/api/types';
 // The notice popups over Home: the service's list less the ones dismissed for good on this device,
 // whose ids are kept under "popup" as {"popupIds": [...]}, in the order they were dismissed.
 
-export const POPUP_KEY = 'popup';
+const POPUP_KEY = 'popup';
 
 export type PopupDeps = {
   getData: (key: string) => Promise<string | null | undefined>;

@@ -30,9 +30,7 @@ import { StartLiveDialog } from './StartLiveDialog';
 import { useCommunity } from './useCommunity';
 import { useReplayPurchase } from './useReplayPurchase';
 
-export type LivePage = 'live' | 'replay';
-
-export type CommunityProps = AppScreenProps<'Community'> & {
+type CommunityProps = AppScreenProps<'Community'> & {
   userId: number | string;
   userType: string;
   /** The signed-in user's display name and picture, for a broadcast of their own. */
@@ -51,7 +49,7 @@ const TAB_LABELS = COMMUNITY_TABS.map((tab) => ({ key: tab.key, text: tab.label 
  * side by side. Each showing refreshes both and turns to NOW when the store's flag or the key
  * "liveTab" asks for it; the key is removed at every showing and the flag follows the page in view.
  */
-export function Community({
+function Community({
   navigation,
   userId,
   userType,

@@ -8,7 +8,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 
 import { Chat } from './chat/LiveChat';
 
-export const TOP_BAR_HEIGHT = 44;
+const TOP_BAR_HEIGHT = 44;
 
 type Props = {
   item?: LiveItem;

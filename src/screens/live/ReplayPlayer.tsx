@@ -9,7 +9,7 @@ import { START_MUTED, VideoView, seekTo, useEventListener, useVideoPlayer } from
 /** How often a playing replay reports its position, in seconds. */
 export const PROGRESS_SECONDS = 0.5;
 /** The full-screen button hides after this long without a touch. */
-export const CONTROLS_HIDE_MS = 3000;
+const CONTROLS_HIDE_MS = 3000;
 
 export type ReplayPlayerHandle = {
   /** Moves to a position in seconds. */

@@ -16,11 +16,11 @@ import {
 } from './liveRules';
 
 export const START_FADE_MS = 1000;
-export const START_PAUSE_MS = 1500;
+const START_PAUSE_MS = 1500;
 export const END_FADE_MS = 1300;
-export const BROADCASTER_LEAVE_MS = 2000;
-export const VIEWER_LEAVE_MS = 1500;
-export const NOTICE_MS = 1300;
+const BROADCASTER_LEAVE_MS = 2000;
+const VIEWER_LEAVE_MS = 1500;
+const NOTICE_MS = 1300;
 
 export type LiveSheet = 'StartCheck' | 'End' | 'Exit' | 'EndingNotice';
 

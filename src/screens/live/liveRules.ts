@@ -93,8 +93,8 @@ export const videoSize = (box: VideoBox) =>
     ? { height: box.videoLandscapeHeight, width: box.videoLandscapeWidth }
     : { height: box.videoPortraitHeight, width: box.videoPortraitWidth };
 
-export const PUBLISH_FAILED = 2002;
-export const MAX_RESTARTS = 3;
+const PUBLISH_FAILED = 2002;
+const MAX_RESTARTS = 3;
 
 /** A publisher report: 2002 restarts publishing three times, then asks the user to try again. */
 export function publisherStatusRule(
@@ -106,9 +106,9 @@ export function publisherStatusRule(
   return { restarts, action: 'tryAgain' };
 }
 
-export const PLAYER_BUFFERING = [1100, 1101];
-export const PLAYER_ENDED = 1003;
-export const ENDS_AFTER = 3;
+const PLAYER_BUFFERING = [1100, 1101];
+const PLAYER_ENDED = 1003;
+const ENDS_AFTER = 3;
 
 /** A player report: the spinner, and the third 1003 (and only the third) ends the watch. */
 export function playerStatusRule(

@@ -18,7 +18,7 @@ export type CommunityServices = {
 const SERVICES: CommunityServices = { walletBalance, inquiryLiveReplay, inquiryLive, translate };
 
 /** A replay page with its titles, then its contents, in the interface language. */
-export async function translatedReplayPage(
+async function translatedReplayPage(
   services: Pick<CommunityServices, 'inquiryLiveReplay' | 'translate'>,
   page: number,
   onFailure: (message: string) => void,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { inquiryLiveReplayDetail, liveReplayLike, userLike } from '@/api/endpoints';
 import type { ReplayDetail, ReplayItem } from '@/api/types';
 
-export type ReplayDetailServices = {
+type ReplayDetailServices = {
   inquiryLiveReplayDetail: typeof inquiryLiveReplayDetail;
   liveReplayLike: typeof liveReplayLike;
   userLike: typeof userLike;

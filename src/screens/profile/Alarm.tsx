@@ -7,7 +7,7 @@ import { ConsentScreen } from './consentScreen';
 export type AlarmProps = AppScreenProps<'Alarm'>;
 
 /** The push-notification consent, kept at the service. */
-export function Alarm(_props: AlarmProps) {
+function Alarm(_props: AlarmProps) {
   return (
     <ConsentScreen
       label={strings.setting_2}

@@ -9,14 +9,14 @@ import { sendSupportMail } from '@/platform/supportMail';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
-export type CustomerSupportProps = AppScreenProps<'CustomerSupport'> & {
+type CustomerSupportProps = AppScreenProps<'CustomerSupport'> & {
   /** The signed-in user's display name (both parts) and address, for the support mail. */
   name: string;
   email: string;
 };
 
 /** The support menu: notices, FAQ and the mail to the support address. */
-export function CustomerSupport({ navigation, name, email }: CustomerSupportProps) {
+function CustomerSupport({ navigation, name, email }: CustomerSupportProps) {
   // Only the error sheet, opened without a look at the slot.
   const slot = useModalSlot({ catch: { to: 'toggle' } });
   const rows = [

@@ -7,7 +7,7 @@ import { ConsentScreen } from './consentScreen';
 export type EmailAdvertisementProps = AppScreenProps<'EmailAdvertisement'>;
 
 /** The consent to promotional e-mail, kept at the service. */
-export function EmailAdvertisement(_props: EmailAdvertisementProps) {
+function EmailAdvertisement(_props: EmailAdvertisementProps) {
   return (
     <ConsentScreen
       label={strings.setting_3}

@@ -13,7 +13,7 @@ const faqEntry = (item: FaqItem): FoldingEntry => ({
 });
 
 /** The frequently asked questions, page by page; a tap on a question shows or hides its answer. */
-export function Faq(_props: FaqProps) {
+function Faq(_props: FaqProps) {
   return <FoldingTextList fetchPage={faq} toEntry={faqEntry} testID="screen-Faq" />;
 }
 

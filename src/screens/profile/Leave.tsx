@@ -18,13 +18,13 @@ import { LeaveReasonSheet } from './leaveReasonSheet';
 import type { SignOutActions } from './signOut';
 import { useSignOutActions } from './signOutActions';
 
-export type LeaveProps = AppScreenProps<'Leave'> & { actions: SignOutActions; userType: string };
+type LeaveProps = AppScreenProps<'Leave'> & { actions: SignOutActions; userType: string };
 
 /** The detail field widens to its natural width this long after the first showing. */
 export const DETAIL_WIDEN_MS = 100;
 
 /** Deletes the account with a reason and an optional detail; a confirmed deletion shows the sign-in stack. */
-export function Leave({ navigation, actions, userType }: LeaveProps) {
+function Leave({ navigation, actions, userType }: LeaveProps) {
   const slot = useModalSlot<'Reason'>({ sheets: ['Reason'] });
   const [reason, setReason] = useState<leaveReasonCode | null>(null);
   const [reasonDetail, setReasonDetail] = useState('');

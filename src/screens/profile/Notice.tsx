@@ -13,7 +13,7 @@ const noticeEntry = (item: NoticeItem): FoldingEntry => ({
 });
 
 /** The service's notices, page by page; a tap on a title shows or hides its text. */
-export function Notice(_props: NoticeProps) {
+function Notice(_props: NoticeProps) {
   return <FoldingTextList fetchPage={notice} toEntry={noticeEntry} testID="screen-Notice" />;
 }
 

@@ -19,7 +19,7 @@ import { strings } from '@/strings';
 import { SETTLEMENT_BANKS, type PayoutForm as PayoutFields } from './payoutRequest';
 
 /** The inputs start just under full width and take their natural width a moment later. */
-export const PAYOUT_INPUT_WIDEN_MS = 100;
+const PAYOUT_INPUT_WIDEN_MS = 100;
 
 type Field = 'settlementZuffy' | 'bankAccount' | 'bankAccountName';
 

@@ -18,7 +18,7 @@ import { SettingsQuestionSheet } from './settingsQuestionSheet';
 import { signOut, type SignOutActions } from './signOut';
 import { useSignOutActions } from './signOutActions';
 
-export type SettingProps = AppScreenProps<'Setting'> & {
+type SettingProps = AppScreenProps<'Setting'> & {
   actions: SignOutActions;
   /** The signed-in user's display name and address, for the support mail. */
   name: string;
@@ -39,7 +39,7 @@ function SettingRow({ label, onPress, children, testID }: RowProps) {
 const Divider = () => <View style={styles.divider} />;
 
 /** The settings menu: verification, consents, notices, FAQ, support mail, legal pages, sign-out. */
-export function Setting({ navigation, actions, name, email }: SettingProps) {
+function Setting({ navigation, actions, name, email }: SettingProps) {
   // The two questions share the slot with the error sheet, which opens without a look at the slot.
   const slot = useModalSlot<'Logout' | 'DeleteAccount'>({
     sheets: ['Logout', 'DeleteAccount'],

@@ -17,7 +17,7 @@ import type { StoredProfile } from './profileChangeFlow';
 import type { ProfileFieldSetters } from './signOut';
 import { useUpdateMyProfile } from './useUpdateMyProfile';
 
-export type UpdateMyProfileProps = AppScreenProps<'UpdateMyProfile'> & {
+type UpdateMyProfileProps = AppScreenProps<'UpdateMyProfile'> & {
   loginType: string;
   stored: StoredProfile;
   setters: ProfileFieldSetters;
@@ -26,7 +26,7 @@ export type UpdateMyProfileProps = AppScreenProps<'UpdateMyProfile'> & {
 const openOutside = (address: string) => void Linking.openURL(address).catch(() => undefined);
 
 /** Changes the picture, name, phone, gender, an artist's channels and the e-mail consent. */
-export function UpdateMyProfile({ navigation, loginType, stored, setters }: UpdateMyProfileProps) {
+function UpdateMyProfile({ navigation, loginType, stored, setters }: UpdateMyProfileProps) {
   const slot = useModalSlot();
   const form = useUpdateMyProfile({ stored, setters, slot, onSaved: () => navigation.goBack() });
   const isFan = stored.userType === UserType.FAN;

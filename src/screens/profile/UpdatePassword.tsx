@@ -16,7 +16,7 @@ import { ProfileChangeField } from './profileChangeField';
 export type UpdatePasswordProps = AppScreenProps<'UpdatePassword'>;
 
 /** The password change of an e-mail account; when done it closes itself and the profile change. */
-export function UpdatePassword({ navigation }: UpdatePasswordProps) {
+function UpdatePassword({ navigation }: UpdatePasswordProps) {
   const userType = useAppSelector((state) => state.select.userType);
   const [previous, setPrevious] = useState('');
   const [next, setNext] = useState('');

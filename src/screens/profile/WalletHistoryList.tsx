@@ -11,7 +11,7 @@ import { walletAmount, walletDate, walletTitle } from './walletRows';
 type RowProps = { item: WalletHistoryItem; isArtist: boolean };
 
 /** One history entry: title and amount, then the date and the balance after it. */
-export const WalletHistoryRow = memo(function WalletHistoryRow({ item, isArtist }: RowProps) {
+const WalletHistoryRow = memo(function WalletHistoryRow({ item, isArtist }: RowProps) {
   return (
     <View style={styles.row} testID="wallet-row">
       <View style={styles.line}>

@@ -9,7 +9,7 @@ import type { UserType } from '@/api/enums';
 import { WebLinkPage } from './WebLinkPage';
 import { webLinkTarget } from './webLinkAddress';
 
-export type WebLinkProps = AppScreenProps<'WebLink'> & { userType?: UserType | '' };
+type WebLinkProps = AppScreenProps<'WebLink'> & { userType?: UserType | '' };
 
 const openInBrowser = (address: string) => void Linking.openURL(address).catch(() => undefined);
 
@@ -18,7 +18,7 @@ const openInBrowser = (address: string) => void Linking.openURL(address).catch((
  * the settings' hosts opens in the system browser instead and the screen closes; one that is no
  * web address opens nowhere.
  */
-export function WebLink({ route, navigation }: WebLinkProps) {
+function WebLink({ route, navigation }: WebLinkProps) {
   const { uri } = route.params;
   const target = webLinkTarget(uri);
   useEffect(() => {

@@ -18,7 +18,7 @@ import { strings } from '@/strings';
 
 import { onShowing } from './zuffiedArtistFlow';
 
-export type ZuffiedArtistProps = AppScreenProps<'ZuffiedArtist'> & {
+type ZuffiedArtistProps = AppScreenProps<'ZuffiedArtist'> & {
   refreshZuffiedArtist: boolean;
   setRefreshZuffiedArtist: (value: boolean) => void;
 };
@@ -46,7 +46,7 @@ function EmptyFollowing() {
 const keyOf = (artist: ArtistListItem, index: number) => (artist?.id !== undefined ? String(artist.id) : `a-${index}`);
 
 /** The artists the fan follows; a tap opens the profile, always as a fan sees it. */
-export function ZuffiedArtist({ navigation, refreshZuffiedArtist, setRefreshZuffiedArtist }: ZuffiedArtistProps) {
+function ZuffiedArtist({ navigation, refreshZuffiedArtist, setRefreshZuffiedArtist }: ZuffiedArtistProps) {
   const [user, setUser] = useState<ArtistListItem[]>([]);
   const slot = useModalSlot();
   const request = useRequest(userLikeArtist, {

@@ -21,7 +21,7 @@ export const ARTIST_AUTH_GENDERS = [
 ] as const;
 
 /** Checked at the start only: four characters of digits, "+" or "-", then anything. */
-export const PHONE_PATTERN = /^[0-9+-]{4,30}/;
+const PHONE_PATTERN = /^[0-9+-]{4,30}/;
 
 export type ArtistAuthForm = {
   name: string;
@@ -57,7 +57,7 @@ export function instagramProfileUrl(username: string): string | null {
   return segment === null ? null : `${INSTAGRAM_WEB_URL}/${segment}`;
 }
 
-export const YOUTUBE_CHANNEL_PAGE = 'https://www.youtube.com/channel/';
+const YOUTUBE_CHANNEL_PAGE = 'https://www.youtube.com/channel/';
 
 /** YouTube's page of a resolved channel id as one path segment; null for "", "." or "..". */
 export function youtubeChannelUrl(channelId: string): string | null {

@@ -7,7 +7,7 @@ import { writeArtistRecord, type ApprovalWrite, type RecordStore } from './artis
 // the switch of the approved fan to the artist side.
 
 /** One key per device, not per account: sign-out and account deletion leave it. */
-export const HIDE_AUTH_ARTIST_KEY = 'HideAuthArtist';
+const HIDE_AUTH_ARTIST_KEY = 'HideAuthArtist';
 
 /** True once the row was hidden on this device; a failed or unreadable read keeps it shown. */
 export async function readHideAuthArtist(getData: (key: string) => Promise<string | null>): Promise<boolean> {

@@ -53,7 +53,7 @@ const FoldingRow = memo(function FoldingRow({ entry, index, isCollapsed, onToggl
 });
 
 /** Flags flipped by the user, by position; every entry starts closed, later pages too. */
-export function toggleOpen(open: ReadonlySet<number>, index: number): Set<number> {
+function toggleOpen(open: ReadonlySet<number>, index: number): Set<number> {
   const next = new Set(open);
   if (next.has(index)) next.delete(index);
   else next.add(index);

@@ -45,7 +45,7 @@ export function parsingStr(
 }
 
 /** Field 2 of the arguments: the sender's picture address, or "null" when the sender has none. */
-export function parsingUri(bodyLocArgs: unknown): string | undefined {
+function parsingUri(bodyLocArgs: unknown): string | undefined {
   return fieldsOf(bodyLocArgs)[2];
 }
 

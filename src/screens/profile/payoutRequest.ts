@@ -7,7 +7,7 @@ import { formatString, strings } from '@/strings';
 // that saves the account before asking for the payout.
 
 /** The smallest payout, in Zuffy. */
-export const PAYOUT_MINIMUM = 500;
+const PAYOUT_MINIMUM = 500;
 
 /** The banks of the picker, in their order; none of the names holds a blank. */
 export const SETTLEMENT_BANKS = [

@@ -54,7 +54,7 @@ export type ProfileChangeServices = {
   refreshLocalRecord: () => Promise<{ error: string | null; record: LocalUserData | null }>;
 };
 
-export const profileChangeServices: ProfileChangeServices = {
+const profileChangeServices: ProfileChangeServices = {
   upload: (path) => uploadMedia('profile', { uri: path }),
   channelOf: (typed) => checkYoutube(typed),
   updateAllowEmail: updateNotificationAllowEmailStatus,

@@ -14,7 +14,7 @@ import { clearProfileFields, type ProfileFieldSetters } from '@/store/accountSet
 export type { ProfileFieldSetters };
 
 /** Left by the artist-approval notification for Home. */
-export const AUTH_ARTIST_KEY = 'authArtist';
+const AUTH_ARTIST_KEY = 'authArtist';
 
 /**
  * The push token the service was last given from this device, which the start-up gate keeps so

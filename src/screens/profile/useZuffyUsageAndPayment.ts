@@ -25,7 +25,7 @@ const storeAccountInfo = (accountInfo: string) =>
     updateLocalUserData(null, null, null, null, null, null, null, null, null, null, null, accountInfo, null, null, resolve),
   );
 
-export const walletServices: WalletServices = {
+const walletServices: WalletServices = {
   walletBalance,
   walletHistory,
   walletPayout,

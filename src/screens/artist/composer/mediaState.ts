@@ -5,9 +5,9 @@
 export type MediaKind = 'photo' | 'video';
 
 /** Media chosen in the composer, or the edited post's own (already public, never uploaded again). */
-export type MediaOrigin = 'picked' | 'own';
+type MediaOrigin = 'picked' | 'own';
 
-export type ChosenMedia = {
+type ChosenMedia = {
   kind: MediaKind;
   origin: MediaOrigin;
   /** What the screen shows (the picker's address, or the post's public address). */
@@ -16,7 +16,7 @@ export type ChosenMedia = {
   path: string;
 };
 
-export type PosterState =
+type PosterState =
   /** A photo, no media, or an own video that has no poster. */
   | { status: 'none' }
   | { status: 'making' }
@@ -24,7 +24,7 @@ export type PosterState =
   | { status: 'made'; uri: string; origin: MediaOrigin }
   | { status: 'failed'; message: string };
 
-export type UploadState =
+type UploadState =
   | { status: 'idle' }
   | { status: 'uploading' }
   | { status: 'uploaded'; mediaUri: string; posterUri: string }

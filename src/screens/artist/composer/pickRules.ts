@@ -23,7 +23,7 @@ export function pickerOptions(kind: MediaKind): PickerOptions {
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** "file://" before a bare path; an address that already names its scheme stays as it is. */
-export const withFileScheme = (path: string): string => (path === '' || HAS_SCHEME.test(path) ? path : `file://${path}`);
+const withFileScheme = (path: string): string => (path === '' || HAS_SCHEME.test(path) ? path : `file://${path}`);
 
 const isIos = (os: string) => os === 'ios';
 

@@ -8,7 +8,7 @@ import { createComposerMedia, type ComposerMedia } from './composerMedia';
 import type { ComposerMediaState } from './mediaState';
 
 /** The platform's picker and poster maker, with the platform's path rules. */
-export const platformMedia = { os: Platform.OS, pickMedia, makeVideoPoster };
+const platformMedia = { os: Platform.OS, pickMedia, makeVideoPoster };
 
 /**
  * A composer's media for a screen: one driver for the screen's life (started from `initial`, the

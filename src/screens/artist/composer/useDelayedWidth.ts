@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** Text fields start just under their row's width and take their own 100 ms after first showing. */
-export const FIELD_WIDTH_DELAY_MS = 100;
+const FIELD_WIDTH_DELAY_MS = 100;
 
 /**
  * `start` until 100 ms after the screen is first shown, then `after` (undefined: the field's

@@ -11,7 +11,7 @@ import { ChatHeartButton } from './ChatHeartButton';
 import { ChatInput } from './ChatInput';
 import { createChatList, nextLocalId } from './chatList';
 
-export const JOIN_NOTICE_DELAY_MS = 1000;
+const JOIN_NOTICE_DELAY_MS = 1000;
 // The input row and the space around it below the list.
 const INPUT_ROW = 59;
 

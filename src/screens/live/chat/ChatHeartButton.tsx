@@ -9,13 +9,13 @@ import { useChatBinding } from './chatContext';
 import { afterHeartFinished, nextHeartNumber } from './hearts';
 import { throttle } from './throttle';
 
-export const HEART_TAP_THROTTLE_MS = 600;
-export const HEART_DELIVERY_THROTTLE_MS = 500;
-export const HEART_RISE_MS = 5000;
+const HEART_TAP_THROTTLE_MS = 600;
+const HEART_DELIVERY_THROTTLE_MS = 500;
+const HEART_RISE_MS = 5000;
 
 // The rise: the shorter side of the window when the app started, less 90.
 const { width, height } = Dimensions.get('window');
-export const HEART_RISE = Math.max(31, Math.floor(Math.min(width, height) - 90));
+const HEART_RISE = Math.max(31, Math.floor(Math.min(width, height) - 90));
 
 /** One rising heart: grows in over its first 30, fades in over 10 and out until the top. */
 function ChatAnimatedHeartView({
@@ -62,7 +62,7 @@ function ChatAnimatedHeartView({
   );
 }
 
-export const ChatAnimatedHeart = memo(ChatAnimatedHeartView);
+const ChatAnimatedHeart = memo(ChatAnimatedHeartView);
 
 /**
  * The heart button: a tap raises the room's counter (one per 600 ms); every 500 ms window in which

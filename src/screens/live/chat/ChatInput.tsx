@@ -12,7 +12,7 @@ import { useChatBinding } from './chatContext';
 import { nextLocalId, type ChatList } from './chatList';
 import { ChatMessageList } from './ChatMessageList';
 
-export const MESSAGE_WRITE_DELAY_MS = 500;
+const MESSAGE_WRITE_DELAY_MS = 500;
 
 type Props = {
   chatRoomId: string;

@@ -9,9 +9,9 @@ import type { ChatList } from './chatList';
 import { ChatMessage } from './ChatMessage';
 import { throttle } from './throttle';
 
-export const DELIVERY_THROTTLE_MS = 500;
+const DELIVERY_THROTTLE_MS = 500;
 /** The list shows fully between these fractions of its height and fades out towards its edges. */
-export const LIST_FADE = { solidFrom: 0.3, solidTo: 0.95 } as const;
+const LIST_FADE = { solidFrom: 0.3, solidTo: 0.95 } as const;
 
 type Props = {
   chatRoomId: string;

@@ -1,3 +1,3 @@
 // The live chat as the Live screen uses it: the room's creation and close, and the chat view.
 export { closeChatRoom, createChatRoom } from './chatDocuments';
-export { Chat, type ChatProps } from './Chat';
+export { Chat } from './Chat';

@@ -8,17 +8,17 @@ import { isEmpty } from '@/api/isEmpty';
 import { increment, isSegment, serverTimestamp } from '@/platform/chat/types';
 import type { ChatStore, DocSnapshot, QuerySnapshot, Unsubscribe } from '@/platform/chatStore';
 
-export const HEART_DOC = 'heart_doc';
-export const JOIN_DOC = 'join_doc';
-export const START_NOTICE = 'system_message_start';
-export const END_NOTICE = 'system_message_end';
+const HEART_DOC = 'heart_doc';
+const JOIN_DOC = 'join_doc';
+const START_NOTICE = 'system_message_start';
+const END_NOTICE = 'system_message_end';
 export const MESSAGE_MAX = 50;
 export const MESSAGE_QUERY_LIMIT = 10;
 
 export type ChatUser = { userId: string | number; name: string; profilePicture: string };
 
 /** A room id or user id that could leave its place in the path (a "/", "..") names no document. */
-export class BadChatIdError extends Error {
+class BadChatIdError extends Error {
   constructor(id: string) {
     super(`Not a chat room id: ${JSON.stringify(id)}`);
     this.name = 'BadChatIdError';
@@ -120,7 +120,7 @@ export function sendHeart(store: ChatStore, root: string, roomId: string): Promi
 }
 
 /** A message of 1 to 50 characters that is not blank; anything else is refused before the write. */
-export function isSendable(text: string): boolean {
+function isSendable(text: string): boolean {
   return !isEmpty(text) && [...text].length <= MESSAGE_MAX;
 }
 
