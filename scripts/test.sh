@@ -54,6 +54,7 @@ npx tsc --noEmit
 
 step 'lint'
 npx eslint . --max-warnings=0
+npx knip
 
 step 'unit tests'
 TZ=UTC LANG=en_US.UTF-8 npx jest --ci
