@@ -3,70 +3,23 @@
 // The stand-in refuses; the fan's screen reports nothing (the chat reports no failed write), and
 // the broadcast goes on for both.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-
-import { chromium } from 'playwright-core';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openSignedIn, seeText, waitUntil } from './helpers.mjs';
+import { ACCOUNTS, seeText, waitUntil } from './helpers.mjs';
+import { CHAT_ROOT, CHAT_URL, fakeCameraBrowser, openLiveTab } from './liveBrowser.mjs';
 
-const CHAT_URL = 'http://127.0.0.1:4580';
-const CHAT_ROOT = JSON.parse(
-  fs.readFileSync(new URL('../settings/development.json', import.meta.url), 'utf8'),
-).API_FIRESTORE_CHAT;
 // What Chromium logs for each write the stand-in refuses on purpose here.
 const REFUSED = /status of 40[13].*127\.0\.0\.1:4580\/chat\/(commit|add)/;
 
 const chatDoc = async (path) =>
   (await fetch(`${CHAT_URL}/__control/chat/doc?path=${encodeURIComponent(path)}`)).json();
 
-/** Two pages in a browser with a fake camera; every page error and unexpected console error is kept. */
+/** The artist's and the fan's pages in one browser with a fake camera. */
 async function twoPages() {
-  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && fs.existsSync(p));
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--no-sandbox',
-      '--disable-dev-shm-usage',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  const problems = [];
-  const open = async (label, allowed) => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => problems.push(`${label}: page error: ${e.stack ?? e.message}`));
-    page.on('console', (msg) => {
-      const text = `${msg.text()} (${msg.location()?.url ?? ''})`;
-      if (msg.type() === 'error' && !allowed.some((p) => p.test(text)))
-        problems.push(`${label}: console error: ${text}`);
-    });
-    return page;
-  };
-  const artist = await open('artist', []);
+  const { browser, open, problems, keepEvidence } = await fakeCameraBrowser('chat-rules');
+  const artist = await open('artist');
   const fan = await open('fan', [REFUSED]);
-  const evidence = async (name) => {
-    for (const [label, page] of [
-      ['artist', artist],
-      ['fan', fan],
-    ])
-      await page
-        .screenshot({
-          path: new URL(`./artifacts/chat-rules--${name}--${label}.png`, import.meta.url).pathname,
-        })
-        .catch(() => undefined);
-    return problems.length > 0 ? `\n${problems.join('\n')}` : '';
-  };
-  return { browser, artist, fan, problems, evidence };
-}
-
-async function openLiveTab(page, service, email) {
-  await openSignedIn(page, service, email);
-  await page.getByTestId('tab-Community').click({ timeout: 20000 });
-  await page.getByTestId('community-tab-NOW').click();
+  return { browser, artist, fan, problems, evidence: keepEvidence };
 }
 
 /**

@@ -2,17 +2,11 @@
 // and a fan's page share one room. The pages run in a browser of their own, started with
 // Chromium's fake camera and its permission prompt answered, so the artist's preview has a camera.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-
-import { chromium } from 'playwright-core';
 
 import { test } from './harness.mjs';
-import { ACCOUNTS, openSignedIn, seeText, waitUntil } from './helpers.mjs';
+import { ACCOUNTS, seeText, waitUntil } from './helpers.mjs';
+import { CHAT_ROOT, CHAT_URL, fakeCameraBrowser, openLiveTab } from './liveBrowser.mjs';
 
-const CHAT_URL = 'http://127.0.0.1:4580';
-const CHAT_ROOT = JSON.parse(
-  fs.readFileSync(new URL('../settings/development.json', import.meta.url), 'utf8'),
-).API_FIRESTORE_CHAT;
 // The viewer's player asks for the stream again after it ended; the stand-in answers 404 then.
 const ENDED_STREAM = /404|stream\/live-/;
 
@@ -21,55 +15,6 @@ async function chatControl(path, method = 'GET') {
   return res.json();
 }
 const chatDoc = (path) => chatControl(`/doc?path=${encodeURIComponent(path)}`);
-
-/** A browser with a fake camera; every page error and unexpected console error is kept. */
-async function fakeCameraBrowser() {
-  const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && fs.existsSync(p));
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--no-sandbox',
-      '--disable-dev-shm-usage',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-  const problems = [];
-  const pages = [];
-  const open = async (label, allowed = []) => {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      locale: 'en-US',
-      timezoneId: 'UTC',
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => problems.push(`${label}: page error: ${e.stack ?? e.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
-      const text = `${msg.text()} (${msg.location()?.url ?? ''})`;
-      if (!allowed.some((p) => p.test(text))) problems.push(`${label}: console error: ${text}`);
-    });
-    pages.push({ label, page });
-    return page;
-  };
-  /** On a failure: a screenshot of every page beside the harness's own, and what the pages said. */
-  const keepEvidence = async (name) => {
-    for (const { label, page } of pages)
-      await page
-        .screenshot({ path: new URL(`./artifacts/live--${name}--${label}.png`, import.meta.url).pathname })
-        .catch(() => undefined);
-    return problems.length > 0 ? `\n${problems.join('\n')}` : '';
-  };
-  return { browser, open, problems, keepEvidence };
-}
-
-async function openLiveTab(page, service, email) {
-  await openSignedIn(page, service, email);
-  await page.getByTestId('tab-Community').click({ timeout: 20000 });
-  await page.getByTestId('community-tab-NOW').click();
-}
 
 /** The artist opens the broadcast screen from the Live tab and records: the orientation dialog. */
 async function openOrientationDialog(page, service, email) {
@@ -101,7 +46,7 @@ const send = async (page, text) => {
 test(
   'live broadcast: an artist broadcasts and a fan watches: both chat, the hearts rise, the end reaches the fan, who leaves',
   async ({ service }) => {
-    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser();
+    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser('live');
     try {
       const artist = await open('artist');
       const fan = await open('fan', [ENDED_STREAM]);
@@ -196,7 +141,7 @@ test(
       code: 'SERVER_ERROR',
       message: 'The broadcast could not start',
     });
-    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser();
+    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser('live');
     try {
       const artist = await open('artist');
       await startBroadcast(artist, service, ACCOUNTS.artist.email);
@@ -225,7 +170,7 @@ test(
 test(
   'live broadcast: a double tap on the orientation Confirm starts one broadcast, and after the end no room is left open',
   async ({ service }) => {
-    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser();
+    const { browser, open, problems, keepEvidence } = await fakeCameraBrowser('live');
     try {
       const artist = await open('artist');
       // Every start answer the page receives: each names a room that must be closed at the end.
