@@ -11,6 +11,7 @@ import {
   getData,
   getLocalUserData,
   isEmpty,
+  mergeLocalUserData,
   putData,
   putLocalUserData,
   removeData,
@@ -298,6 +299,44 @@ describe('updateLocalUserData', () => {
     expect(raw()[EMAIL]).toBe(before);
     await expect(read()).resolves.toEqual([null, fan]);
   });
+
+  const POSITIONS = [
+    'loginType',
+    'userType',
+    'userId',
+    'token',
+    'email',
+    'name',
+    'nationality',
+    'gender',
+    'phone',
+    'profilePicture',
+    'introduction',
+    'accountInfo',
+    'youtube',
+    'instagram',
+  ] as const;
+
+  it.each(POSITIONS.map((field, position) => [field, position] as const))(
+    'puts its argument %s (position %i) into that field alone, as mergeLocalUserData names it',
+    async (field, position) => {
+      await seed();
+      const value = field === 'userId' ? 99 : `new-${field}`;
+      const args = POSITIONS.map((_, i) => (i === position ? value : null));
+      const positional = updateLocalUserData as (...given: unknown[]) => void;
+      await expect(outcome((cb) => positional(...args, cb))).resolves.toEqual([null]);
+      const [, byPosition] = await read();
+
+      await AsyncStorage.clear();
+      secureEntries.clear();
+      await seed();
+      await expect(outcome((cb) => mergeLocalUserData({ [field]: value }, cb))).resolves.toEqual([null]);
+      const [, byName] = await read();
+
+      expect(byPosition).toEqual({ ...fan, [field]: value });
+      expect(byName).toEqual(byPosition);
+    },
+  );
 
   it('takes loginType before userType', async () => {
     await seed();

@@ -313,10 +313,47 @@ export async function getLocalUserDataAsync(): Promise<LocalUserData | null> {
 const mergeField = <T>(given: T | null | undefined, stored: T | null): T | null =>
   isEmpty(given) ? stored : (given as T);
 
+/** The fields an update sets; a missing one keeps its stored value, as an empty one does. */
+export type LocalUserChanges = Partial<LocalUserData>;
+
 /**
- * Merges its arguments into the current record. Note the order of the first two: `loginType`
- * comes before `userType`. An empty argument keeps the stored field; for the token the empty text
- * clears it, while a missing, null or blank one keeps it.
+ * Merges `changes` into the current record. An empty field keeps the stored one; for the token the
+ * empty text clears it, while a missing, null or blank one keeps it.
+ */
+export function mergeLocalUserData(changes: LocalUserChanges, callback: StorageCallback): void {
+  const { token } = changes;
+  settle(
+    (async () => {
+      const { email: previous, record } = await currentRecord();
+      const merged: LocalUserData = {
+        userType: mergeField(changes.userType, record.userType),
+        loginType: mergeField(changes.loginType, record.loginType),
+        userId: mergeField(changes.userId, record.userId),
+        token: token === '' ? '' : mergeField(token, record.token),
+        email: mergeField(changes.email, record.email),
+        name: mergeField(changes.name, record.name),
+        nationality: mergeField(changes.nationality, record.nationality),
+        gender: mergeField(changes.gender, record.gender),
+        phone: mergeField(changes.phone, record.phone),
+        profilePicture: mergeField(changes.profilePicture, record.profilePicture),
+        introduction: mergeField(changes.introduction, record.introduction),
+        accountInfo: mergeField(changes.accountInfo, record.accountInfo),
+        youtube: mergeField(changes.youtube, record.youtube),
+        instagram: mergeField(changes.instagram, record.instagram),
+      };
+      if (merged.email === null || isEmpty(merged.email)) throw new StorageFailure(EMAIL_IS_NULL);
+      // A new address gets the record; the old address keeps its record without the token.
+      await putData(EMAIL_KEY, merged.email);
+      await writeRecord(merged.email, merged);
+      await dropTokenLeftBehind(previous, merged.email, record);
+    })(),
+    (error) => callback(error),
+  );
+}
+
+/**
+ * `mergeLocalUserData` with every field in its place. Note the order of the first two: `loginType`
+ * comes before `userType`. Callers name their fields through `mergeLocalUserData` instead.
  */
 export function updateLocalUserData(
   loginType: LocalUserData['loginType'] | undefined,
@@ -335,32 +372,24 @@ export function updateLocalUserData(
   instagram: LocalUserData['instagram'] | undefined,
   callback: StorageCallback,
 ): void {
-  settle(
-    (async () => {
-      const { email: previous, record } = await currentRecord();
-      const merged: LocalUserData = {
-        userType: mergeField(userType, record.userType),
-        loginType: mergeField(loginType, record.loginType),
-        userId: mergeField(userId, record.userId),
-        token: token === '' ? '' : mergeField(token, record.token),
-        email: mergeField(email, record.email),
-        name: mergeField(name, record.name),
-        nationality: mergeField(nationality, record.nationality),
-        gender: mergeField(gender, record.gender),
-        phone: mergeField(phone, record.phone),
-        profilePicture: mergeField(profilePicture, record.profilePicture),
-        introduction: mergeField(introduction, record.introduction),
-        accountInfo: mergeField(accountInfo, record.accountInfo),
-        youtube: mergeField(youtube, record.youtube),
-        instagram: mergeField(instagram, record.instagram),
-      };
-      if (merged.email === null || isEmpty(merged.email)) throw new StorageFailure(EMAIL_IS_NULL);
-      // A new address gets the record; the old address keeps its record without the token.
-      await putData(EMAIL_KEY, merged.email);
-      await writeRecord(merged.email, merged);
-      await dropTokenLeftBehind(previous, merged.email, record);
-    })(),
-    (error) => callback(error),
+  mergeLocalUserData(
+    {
+      loginType,
+      userType,
+      userId,
+      token,
+      email,
+      name,
+      nationality,
+      gender,
+      phone,
+      profilePicture,
+      introduction,
+      accountInfo,
+      youtube,
+      instagram,
+    },
+    callback,
   );
 }
 

@@ -90,29 +90,45 @@ export function signIn(
 
 export const userDetail = () => requestResult<UserDetailAnswer>('user', 'GET', '/user/detail');
 
-function fanProfileFields(
-  email: Maybe<string>,
-  oldPassword: Maybe<string>,
-  password: Maybe<string>,
-  name: Maybe<string>,
-  nationality: Maybe<string>,
-  gender: Maybe<GenderType>,
-  phone: Maybe<string>,
-  profilePicture: Maybe<string>,
-): FanProfileUpdateBody {
+/** What a fan's profile update may change; each field that is not empty is sent. */
+export type FanProfileChanges = { [K in keyof FanProfileUpdateBody]?: Maybe<FanProfileUpdateBody[K]> };
+/** What an artist's profile update may change; each field that is not empty is sent. */
+export type ArtistProfileChanges = {
+  [K in keyof ArtistProfileUpdateBody]?: Maybe<ArtistProfileUpdateBody[K]>;
+};
+
+// The body keeps this field order whatever the order of the caller's object.
+function fanProfileFields(changes: FanProfileChanges): FanProfileUpdateBody {
   return {
-    ...optional('email', email),
-    ...optional('oldPassword', oldPassword),
-    ...optional('password', password),
-    ...optional('name', name),
-    ...optional('nationality', nationality),
-    ...optional('gender', gender),
-    ...optional('phone', phone),
-    ...optional('profilePicture', profilePicture),
+    ...optional('email', changes.email),
+    ...optional('oldPassword', changes.oldPassword),
+    ...optional('password', changes.password),
+    ...optional('name', changes.name),
+    ...optional('nationality', changes.nationality),
+    ...optional('gender', changes.gender),
+    ...optional('phone', changes.phone),
+    ...optional('profilePicture', changes.profilePicture),
   };
 }
 
-/** Every field is optional: a call with nothing to change sends an empty object. */
+/** PUT "/user/artist" with the named changes: nothing to change sends an empty object. */
+export function updateArtistProfile(changes: ArtistProfileChanges) {
+  const body: ArtistProfileUpdateBody = {
+    ...fanProfileFields(changes),
+    ...optional('introduction', changes.introduction),
+    ...optional('accountInfo', changes.accountInfo),
+    ...optional('youtube', changes.youtube),
+    ...optional('instagram', changes.instagram),
+  };
+  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/artist', body);
+}
+
+/** PUT "/user/fan" with the named changes: nothing to change sends an empty object. */
+export function updateFanProfile(changes: FanProfileChanges) {
+  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/fan', fanProfileFields(changes));
+}
+
+/** `updateArtistProfile` with every field in its place; callers name their fields there instead. */
 export function userArtist(
   email: Maybe<string>,
   oldPassword: Maybe<string>,
@@ -127,17 +143,23 @@ export function userArtist(
   youtube: Maybe<string>,
   instagram: Maybe<string>,
 ) {
-  const body: ArtistProfileUpdateBody = {
-    ...fanProfileFields(email, oldPassword, password, name, nationality, gender, phone, profilePicture),
-    ...optional('introduction', introduction),
-    ...optional('accountInfo', accountInfo),
-    ...optional('youtube', youtube),
-    ...optional('instagram', instagram),
-  };
-  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/artist', body);
+  return updateArtistProfile({
+    email,
+    oldPassword,
+    password,
+    name,
+    nationality,
+    gender,
+    phone,
+    profilePicture,
+    introduction,
+    accountInfo,
+    youtube,
+    instagram,
+  });
 }
 
-/** Every field is optional: a call with nothing to change sends an empty object. */
+/** `updateFanProfile` with every field in its place; callers name their fields there instead. */
 export function userFan(
   email: Maybe<string>,
   oldPassword: Maybe<string>,
@@ -148,17 +170,7 @@ export function userFan(
   phone: Maybe<string>,
   profilePicture: Maybe<string>,
 ) {
-  const body = fanProfileFields(
-    email,
-    oldPassword,
-    password,
-    name,
-    nationality,
-    gender,
-    phone,
-    profilePicture,
-  );
-  return requestResult<ResultAnswer<boolean>>('result', 'PUT', '/user/fan', body);
+  return updateFanProfile({ email, oldPassword, password, name, nationality, gender, phone, profilePicture });
 }
 
 /** "OK" only when the user has sent a verification request. */

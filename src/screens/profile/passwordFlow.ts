@@ -1,4 +1,4 @@
-import { userArtist, userFan } from '@/api/endpoints';
+import { updateArtistProfile, updateFanProfile } from '@/api/endpoints';
 import { Response, UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, ResultAnswer } from '@/api/types';
@@ -21,9 +21,8 @@ type Send = (oldPassword: string, password: string) => Promise<Envelope<ResultAn
 
 const byType = (userType: string | null | undefined): Send =>
   userType === UserType.ARTIST
-    ? (oldPassword, password) =>
-        userArtist(null, oldPassword, password, null, null, null, null, null, null, null, null, null)
-    : (oldPassword, password) => userFan(null, oldPassword, password, null, null, null, null, null);
+    ? (oldPassword, password) => updateArtistProfile({ oldPassword, password })
+    : (oldPassword, password) => updateFanProfile({ oldPassword, password });
 
 /**
  * The password change: the checks, then the artist's or the fan's profile request with the two

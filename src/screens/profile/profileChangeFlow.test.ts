@@ -58,12 +58,12 @@ function services(overrides: Partial<ProfileChangeServices> = {}) {
       log.push(`allowEmail ${value}`);
       return { code: 'OK' };
     }),
-    userArtist: jest.fn(async (...args: unknown[]) => {
-      log.push(`userArtist ${JSON.stringify(args)}`);
+    updateArtistProfile: jest.fn(async (changes: object) => {
+      log.push(`updateArtistProfile ${JSON.stringify(changes)}`);
       return { code: 'OK', data: { result: true } };
     }),
-    userFan: jest.fn(async (...args: unknown[]) => {
-      log.push(`userFan ${JSON.stringify(args)}`);
+    updateFanProfile: jest.fn(async (changes: object) => {
+      log.push(`updateFanProfile ${JSON.stringify(changes)}`);
       return { code: 'OK', data: { result: true } };
     }),
     refreshLocalRecord: jest.fn(async () => {
@@ -127,7 +127,7 @@ describe('saving the profile', () => {
     expect(outcome).toEqual({ ok: true });
     expect(log).toEqual([
       'allowEmail true',
-      'userFan [null,null,null,"Mina Kim",null,"NOT_KNOWN",null,null]',
+      'updateFanProfile {"name":"Mina Kim","gender":"NOT_KNOWN","phone":null,"profilePicture":null}',
       'refresh',
     ]);
     expect(store.calls).toEqual([
@@ -160,7 +160,7 @@ describe('saving the profile', () => {
       'upload file:///pick/new.png',
       'channel https://youtube.com/channel/UC9',
       'allowEmail true',
-      'userArtist [null,null,null,null,null,null,null,"http://127.0.0.1:4569/zuffy/profile/new.png",null,null,"id-of-https://youtube.com/channel/UC9","mina.new"]',
+      'updateArtistProfile {"name":null,"gender":null,"phone":null,"profilePicture":"http://127.0.0.1:4569/zuffy/profile/new.png","youtube":"id-of-https://youtube.com/channel/UC9","instagram":"mina.new"}',
     ]);
     expect(seen.onUploaded).toHaveBeenCalledWith('http://127.0.0.1:4569/zuffy/profile/new.png');
     expect(seen.onChannel).toHaveBeenCalledWith('id-of-https://youtube.com/channel/UC9');
@@ -175,7 +175,7 @@ describe('saving the profile', () => {
       hooks(),
       given,
     );
-    expect(log[1]).toBe('userFan [null,null,null,null,null,null,null,null]');
+    expect(log[1]).toBe('updateFanProfile {"name":null,"gender":null,"phone":null,"profilePicture":null}');
   });
 
   it('a save with nothing changed still sends the consent and an empty request, and refreshes', async () => {
@@ -183,7 +183,11 @@ describe('saving the profile', () => {
     await expect(saveProfile(fan, untouched(fan), setters().given, hooks(), given)).resolves.toEqual({
       ok: true,
     });
-    expect(log).toEqual(['allowEmail true', 'userFan [null,null,null,null,null,null,null,null]', 'refresh']);
+    expect(log).toEqual([
+      'allowEmail true',
+      'updateFanProfile {"name":null,"gender":null,"phone":null,"profilePicture":null}',
+      'refresh',
+    ]);
   });
 
   it('sends no picture when the upload gives the stored address', async () => {
@@ -195,7 +199,7 @@ describe('saving the profile', () => {
       hooks(),
       given,
     );
-    expect(log[2]).toBe('userFan [null,null,null,null,null,null,null,null]');
+    expect(log[2]).toBe('updateFanProfile {"name":null,"gender":null,"phone":null,"profilePicture":null}');
   });
 
   it('sends a channel id an earlier attempt produced when the field is now empty', async () => {
@@ -243,12 +247,12 @@ describe('saving the profile', () => {
     ],
     [
       'a refused profile request',
-      { userArtist: async () => ({ code: 'BAD_PARAMETER', message: 'Unknown gender' }) },
+      { updateArtistProfile: async () => ({ code: 'BAD_PARAMETER', message: 'Unknown gender' }) },
       'Unknown gender',
     ],
     [
       'an "OK" without a true result',
-      { userArtist: async () => ({ code: 'OK', data: { result: false } }) },
+      { updateArtistProfile: async () => ({ code: 'OK', data: { result: false } }) },
       strings.error_33,
     ],
     [

@@ -1,9 +1,9 @@
 import {
   notificationAllowEmailStatus,
+  updateArtistProfile,
+  updateFanProfile,
   updateNotificationAllowEmailStatus,
-  userArtist,
   userArtistAuthStatus,
-  userFan,
 } from '@/api/endpoints';
 import { GenderType, Response, UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
@@ -49,8 +49,8 @@ export type ProfileChangeServices = {
   upload: (path: string) => Promise<MediaUploadOutcome>;
   channelOf: (typed: string) => Promise<YoutubeChannelOutcome>;
   updateAllowEmail: (allowEmail: boolean) => Promise<Envelope<unknown>>;
-  userArtist: typeof userArtist;
-  userFan: typeof userFan;
+  updateArtistProfile: typeof updateArtistProfile;
+  updateFanProfile: typeof updateFanProfile;
   refreshLocalRecord: () => Promise<{ error: string | null; record: LocalUserData | null }>;
 };
 
@@ -58,8 +58,8 @@ const profileChangeServices: ProfileChangeServices = {
   upload: (path) => uploadMedia('profile', { uri: path }),
   channelOf: (typed) => checkYoutube(typed),
   updateAllowEmail: updateNotificationAllowEmailStatus,
-  userArtist,
-  userFan,
+  updateArtistProfile,
+  updateFanProfile,
   refreshLocalRecord: () =>
     new Promise((resolve) => updateLocalUserDataFromServer((error, record) => resolve({ error, record }))),
 };
@@ -119,26 +119,19 @@ export async function saveProfile(
     if (consent.code !== Response.OK) return { ok: false, message: consent.message ?? strings.error_25 };
   }
 
-  const name = changed(form.name, stored.name);
-  const gender = changed(form.selectedGender, stored.gender) as GenderType | null;
-  const phone = changed(form.phone, stored.phone);
-  const profilePicture = uploaded === null ? null : changed(uploaded, stored.profilePicture);
+  const changes = {
+    name: changed(form.name, stored.name),
+    gender: changed(form.selectedGender, stored.gender) as GenderType | null,
+    phone: changed(form.phone, stored.phone),
+    profilePicture: uploaded === null ? null : changed(uploaded, stored.profilePicture),
+  };
   const answer: Envelope<ResultAnswer<boolean>> = isArtist
-    ? await services.userArtist(
-        null,
-        null,
-        null,
-        name,
-        null,
-        gender,
-        phone,
-        profilePicture,
-        null,
-        null,
-        changed(youtubeChannel, stored.youtube),
-        changed(form.instagram, stored.instagram),
-      )
-    : await services.userFan(null, null, null, name, null, gender, phone, profilePicture);
+    ? await services.updateArtistProfile({
+        ...changes,
+        youtube: changed(youtubeChannel, stored.youtube),
+        instagram: changed(form.instagram, stored.instagram),
+      })
+    : await services.updateFanProfile(changes);
   if (answer.code !== Response.OK) return { ok: false, message: answer.message ?? strings.error_25 };
   // "OK" without a true result saved nothing.
   if (answer.data?.result !== true) return { ok: false, message: strings.error_33 };

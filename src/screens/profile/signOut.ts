@@ -5,7 +5,7 @@ import {
   deleteFCMTokenToServer,
   getData,
   removeData,
-  updateLocalUserData,
+  mergeLocalUserData,
   type StorageCallback,
 } from '@/common/storage';
 import { chatStore } from '@/platform/chatStore';
@@ -50,24 +50,7 @@ export const signOutServices: SignOutServices = {
   getData,
   removeData,
   deleteFCMTokenToServer,
-  emptyLocalToken: (callback) =>
-    updateLocalUserData(
-      null,
-      null,
-      null,
-      '',
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      null,
-      callback,
-    ),
+  emptyLocalToken: (callback) => mergeLocalUserData({ token: '' }, callback),
   removeAuthToken,
   signOutChatIdentity: () => chatStore.signOut(),
 };

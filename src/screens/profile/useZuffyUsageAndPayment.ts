@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { userArtist, walletBalance, walletHistory, walletPayout } from '@/api/endpoints';
+import { updateArtistProfile, walletBalance, walletHistory, walletPayout } from '@/api/endpoints';
 import type { Envelope, WalletBalanceAnswer, WalletHistoryItem, WalletHistoryPage } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useScreenFocus, type FocusNavigation } from '@/common/hooks/useScreenFocus';
-import { updateLocalUserData } from '@/common/storage';
+import { mergeLocalUserData } from '@/common/storage';
 import { useModalSlot } from '@/components';
 
 import { accountPrefill, requestPayout, type PayoutForm, type PayoutOutcome } from './payoutRequest';
@@ -15,22 +15,19 @@ export type WalletServices = {
   walletBalance: () => Promise<Envelope<WalletBalanceAnswer>>;
   walletHistory: (mode: string, page: number) => Promise<Envelope<WalletHistoryPage>>;
   walletPayout: typeof walletPayout;
-  saveAccount: (accountInfo: string) => ReturnType<typeof userArtist>;
+  saveAccount: (accountInfo: string) => ReturnType<typeof updateArtistProfile>;
   storeAccount: (accountInfo: string) => Promise<string | null>;
 };
 
 /** The device record's `accountInfo`, every other field kept; resolves to the failure's text or null. */
 const storeAccountInfo = (accountInfo: string) =>
-  new Promise<string | null>((resolve) =>
-    updateLocalUserData(null, null, null, null, null, null, null, null, null, null, null, accountInfo, null, null, resolve),
-  );
+  new Promise<string | null>((resolve) => mergeLocalUserData({ accountInfo }, resolve));
 
 const walletServices: WalletServices = {
   walletBalance,
   walletHistory,
   walletPayout,
-  saveAccount: (accountInfo) =>
-    userArtist(null, null, null, null, null, null, null, null, null, accountInfo, null, null),
+  saveAccount: (accountInfo) => updateArtistProfile({ accountInfo }),
   storeAccount: storeAccountInfo,
 };
 
