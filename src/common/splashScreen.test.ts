@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { settle } from '@/testing/async';
+
 import { hideSplashScreen } from './splashScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -24,7 +26,7 @@ describe('hiding the splash screen', () => {
     process.on('unhandledRejection', unhandled);
     jest.mocked(SplashScreen.hideAsync).mockImplementationOnce(hide);
     expect(() => hideSplashScreen()).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
 import * as firestore from '@react-native-firebase/firestore';
 
+import { microtasks } from '@/testing/async';
+
 import { chatStore } from './chatStore.native';
 import { increment, serverTimestamp } from './chat/types';
 
@@ -15,9 +17,7 @@ const snap = (path: string, data: Record<string, unknown> | null, pending = fals
   metadata: { hasPendingWrites: pending },
 });
 
-const signedIn = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+const signedIn = () => microtasks(10);
 
 describe('the chat store over the hosted database', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { settle } from '@/testing/async';
+
 type Adapter = typeof import('./keyboardMode');
 
 /** The adapter over a fresh copy of the native module entry, with `native` as what the app finds. */
@@ -53,7 +55,7 @@ describe('keyboard mode', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     adapter.setKeyboardMode('pan');
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(setMode).toHaveBeenCalledWith('pan');
     expect(unhandled).not.toHaveBeenCalled();

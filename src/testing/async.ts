@@ -1,7 +1,13 @@
 import type { Envelope } from '@/api/types';
 
+export type Deferred<T = void> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+};
+
 /** A promise the test resolves by hand, to play an answer that arrives when the test says so. */
-export function deferred<T>() {
+export function deferred<T = void>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -17,6 +23,17 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** Runs pending promise chains a few rounds (answers that hop through several promises). */
 export async function flush(rounds = 5) {
   for (let i = 0; i < rounds; i++) await settle();
+}
+
+/** The next turn of the timer queue (`ms` later): what a 0 ms timer in the code waits for. */
+export const nextTimer = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets `rounds` links of already resolved promise chains run without leaving the microtask
+ * queue, so it also works under fake timers.
+ */
+export async function microtasks(rounds = 20) {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /**

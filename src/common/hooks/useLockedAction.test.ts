@@ -1,12 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createActionLock, useLockedAction } from '@/common/hooks/useLockedAction';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@/testing/async';
 
 describe('a one-shot action', () => {
   it('sends one request for a double tap and takes taps again once it has settled', async () => {

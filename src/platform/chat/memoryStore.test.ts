@@ -1,9 +1,7 @@
+import { microtasks as flush } from '@/testing/async';
+
 import { createMemoryChatStore, MemoryChatBackend } from './memoryStore';
 import { ChatStoreError, increment, serverTimestamp, type DocSnapshot, type QuerySnapshot } from './types';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function setup() {
   let clock = 1000;

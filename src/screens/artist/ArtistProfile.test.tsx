@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, postPage, type FakeService } from '@/testing/fakeService';
+import { settleRendered as settle } from '@/testing/rendered';
 import type { UserType } from '@/api/enums';
 import type { ArtistProfileParams } from '@/navigation/paramLists';
 import { createAppStore, setUserId, setUserType } from '@/store';
@@ -118,7 +119,6 @@ function renderProfile(params: Partial<ArtistProfileParams> = {}, viewer: Viewer
   return { ...view, store, navigation: navigation as FakeNavigation };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const labels = () => screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
 const flags = (store: ReturnType<typeof createAppStore>) => {
   const { refreshFeed, refreshRank, refreshZuffiedArtist } = store.getState().common;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FanMessage, MessageReply } from '@/api/types';
+import { nextTimer as settle } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { CommunityMessageItem, type CommunityMessageItemProps } from './CommunityMessageItem';
@@ -9,7 +10,6 @@ import { CommunityMessageItem, type CommunityMessageItemProps } from './Communit
 let service: FakeService;
 const likesSent = () => service.sent('PUT', '/message/like').map((r) => r.body);
 const replyLikesSent = () => service.sent('PUT', '/message/reply/like').map((r) => r.body);
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type FakeAudio = {
   source: unknown;

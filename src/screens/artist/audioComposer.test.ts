@@ -1,4 +1,5 @@
 import type { AudioPlayerHandle, AudioRecorderHandle } from '@/platform/audioRecorder';
+import { microtasks } from '@/testing/async';
 
 import { createAudioComposer, textCount, type AudioComposerDeps } from './audioComposer';
 
@@ -72,9 +73,7 @@ function setUp(overrides: Partial<AudioComposerDeps> = {}, recorderOptions = {})
 }
 
 // Lets the fake answers (resolved promises) arrive between clock ticks.
-const answers = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+const answers = () => microtasks(5);
 async function tick(ms: number) {
   for (let elapsed = 0; elapsed < ms; elapsed += 200) {
     jest.advanceTimersByTime(200);

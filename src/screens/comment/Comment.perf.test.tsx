@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getCommentDate } from '@/common/format';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { settleRendered } from '@/testing/rendered';
 
 import { Comment, type CommentProps } from './Comment';
 import { okPage, replayComment, replayReply } from './testRecords';
@@ -39,9 +40,7 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 // The list draws further rows in batches, a frame apart.
-const settle = async (rounds = 8) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-};
+const settle = (rounds = 8) => settleRendered(rounds, 20);
 
 /** A viewport tall enough for a whole page, so the list draws every row it holds. */
 async function tallViewport() {

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { settleRendered } from '@/testing/rendered';
 
 import { Comment, type CommentProps } from './Comment';
 import { featuredComment, okPage, replayComment } from './testRecords';
@@ -25,9 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+const settle = (rounds = 4) => settleRendered(rounds);
 
 function renderComment(params: Record<string, unknown> = {}) {
   const navigation = fakeNavigation();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { settleRendered } from '@/testing/rendered';
 
 import { CommentItem } from './CommentItem';
 import { CommentReplyItem, type DiscussionRowHost } from './CommentReplyItem';
@@ -15,9 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-const settle = async (rounds = 3) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+const settle = (rounds = 3) => settleRendered(rounds);
 
 function hostFor(mode: 'featured' | 'liveReplay' = 'liveReplay', viewerId = 1) {
   const host: DiscussionRowHost & { openReply: jest.Mock; catch: jest.Mock; setChange: jest.Mock } = {

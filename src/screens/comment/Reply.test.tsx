@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { settleRendered } from '@/testing/rendered';
 
 import { Reply, type ReplyProps } from './Reply';
 import { okPage, replayComment, replayReply } from './testRecords';
@@ -33,9 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+const settle = (rounds = 4) => settleRendered(rounds);
 
 function renderReply(params: Record<string, unknown> = {}) {
   const navigation = fakeNavigation();

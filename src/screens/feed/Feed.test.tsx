@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, postFixture, postPage, type FakeService } from '@/testing/fakeService';
+import { settleRendered as settle } from '@/testing/rendered';
 import { strings } from '@/strings';
 
 import { Feed, type FeedProps } from './Feed';
@@ -41,7 +42,6 @@ function renderFeed(overrides: Partial<FeedProps> = {}) {
   return { ...view, navigation: navigation as FakeNavigation, props };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 // The answers come on the next turns of the event loop; waiting inside act keeps every redraw in it.
 const shown = async (testID: string) => {
   await settle();

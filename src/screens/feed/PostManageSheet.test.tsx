@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PostRecord } from '@/api/types';
+import { nextTimer as settle } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 import { PostManageSheet, type PostManageSheetProps } from './PostManageSheet';
@@ -10,7 +11,6 @@ beforeEach(() => {
   service = installFakeService();
 });
 afterEach(() => service.restore());
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const deletions = () => service.sent('DELETE', '/post').map((r) => r.query.get('postId'));
 
 const post = { postId: 55, title: 'mine', postType: 'ZUFFY' } as PostRecord;

@@ -5,6 +5,8 @@ import type { UserType } from '@/api/enums';
 
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { microtasks } from '@/testing/async';
+import { settleRendered as settle } from '@/testing/rendered';
 import { createAppStore, setRefreshRank, setUserId, setUserType } from '@/store';
 
 import { VoteRankContainer } from './VoteRank';
@@ -65,7 +67,6 @@ function renderRank({ userType = 'FAN' as UserType, refreshRank = false } = {}) 
   return { ...view, store, navigation };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const flags = (store: ReturnType<typeof createAppStore>) => {
   const { refreshFeed, refreshRank, refreshZuffiedArtist } = store.getState().common;
   return { refreshFeed, refreshRank, refreshZuffiedArtist };
@@ -121,7 +122,7 @@ describe('the K-POP vote ranking', () => {
       );
       const answersArrive = () =>
         act(async () => {
-          for (let i = 0; i < 20; i++) await Promise.resolve();
+          await microtasks(20);
         });
       fireEvent.press(voteList().getAllByText('Vote')[0]);
       await act(async () => jest.advanceTimersByTime(1000));

@@ -1,4 +1,5 @@
 import type { Envelope, FeaturedArticle, PostRecord, RecentMessage, ReplayItem } from '@/api/types';
+import { nextTimer } from '@/testing/async';
 
 import { EMPTY_RAILS, loadAll, withRecentIndex, type HomeApi, type RailDeps, type Rails } from './homeRails';
 
@@ -98,14 +99,14 @@ describe('loading the rails of Home', () => {
         new Promise((resolve) => held.push({ q, answer: () => resolve(ok({ result: `T(${q})` })) })),
     });
     const loading = loadAll(deps);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimer();
     const asked = () => held.map((h) => h.q).filter((q) => /title|content/.test(q));
     expect(asked()).toEqual(['title 1', 'title 2']);
     held.find((h) => h.q === 'title 2')?.answer();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimer();
     expect(asked()).toEqual(['title 1', 'title 2']);
     held.find((h) => h.q === 'title 1')?.answer();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimer();
     expect(asked()).toEqual(['title 1', 'title 2', 'content 1', 'content 2']);
     for (const h of held) h.answer();
     await loading;

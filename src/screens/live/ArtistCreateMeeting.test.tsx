@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deferred } from '@/testing/async';
+import { deferred, microtasks } from '@/testing/async';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { untilSlotSettled } from '@/testing/modalSlot';
 
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await microtasks(10);
     jest.advanceTimersByTime(1000);
   });
 }
@@ -62,7 +62,7 @@ it('checks the verification first, sends 007 as 7, and after the success sheet c
   expect(api.meetingRequest).not.toHaveBeenCalled();
   await act(async () => {
     status.resolve({ code: 'OK', data: { user: { authStatus: true, authZuffyStatus: true } } } as never);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await microtasks(10);
     jest.advanceTimersByTime(1000);
   });
   expect(api.meetingRequest).toHaveBeenCalledWith('Seoul Arena', 7, 'A small stage');

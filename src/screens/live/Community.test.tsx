@@ -7,6 +7,7 @@ import { createAppStore, setLiveTab, setName, setProfilePicture, setUserId, setU
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { untilSlotSettled } from '@/testing/modalSlot';
 import { renderScreen } from '@/testing/renderScreen';
+import { settleRendered } from '@/testing/rendered';
 
 import { CommunityContainer } from './Community';
 
@@ -60,9 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+const settle = (rounds = 4) => settleRendered(rounds);
 
 function renderCommunity(userType: 'FAN' | 'ARTIST' | 'ADMIN' = 'FAN', before?: (store: ReturnType<typeof createAppStore>) => void) {
   const store = createAppStore();

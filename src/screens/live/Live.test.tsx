@@ -12,6 +12,7 @@ import * as orientation from '@/platform/orientation';
 import { createAppStore, setName, setUserId } from '@/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { microtasks } from '@/testing/async';
 
 import { ChatBindingProvider } from './chat/chatContext';
 import { roomPaths } from './chat/chatDocuments';
@@ -51,9 +52,9 @@ afterEach(() => {
 
 async function advance(ms: number) {
   await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await microtasks(20);
     jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 40; i++) await Promise.resolve();
+    await microtasks(40);
   });
 }
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { ReplayItem } from '@/api/types';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { settleRendered } from '@/testing/rendered';
 
 import { AndroidVideoPlayer, type AndroidVideoPlayerProps } from './AndroidVideoPlayer';
 import { LiveReplayDetail, type LiveReplayDetailProps } from './LiveReplayDetail';
@@ -59,9 +60,7 @@ afterEach(() => {
   Platform.OS = 'ios';
 });
 
-const settle = async (rounds = 3) => {
-  for (let i = 0; i < rounds; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+const settle = (rounds = 3) => settleRendered(rounds);
 
 function renderDetail(os: 'ios' | 'android' = 'android') {
   Platform.OS = os;

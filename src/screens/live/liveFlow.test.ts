@@ -1,17 +1,7 @@
 import type { Envelope, LiveStreamAnswer } from '@/api/types';
+import { deferred, microtasks, type Deferred } from '@/testing/async';
 
 import { createLiveFlow, type LiveFlowDeps, type LiveSheet } from './liveFlow';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const OK_START: Envelope<LiveStreamAnswer> = {
   code: 'OK',
@@ -19,9 +9,7 @@ const OK_START: Envelope<LiveStreamAnswer> = {
   data: { result: { liveStreamId: 'live-9', ingestEndpoint: 'ingest.test', streamKey: 'sk_9' } },
 };
 
-async function flush() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+const flush = () => microtasks(10);
 
 function setup(
   options: { item?: { liveStreamId: string; landscape: boolean }; platform?: 'ios' | 'android' | 'web' } = {},

@@ -6,6 +6,7 @@ import { HttpClient, setAuthToken } from '@/api/HttpClient';
 import { chatStore } from '@/platform/chatStore';
 import { getLocalUserDataAsync, tokenKey } from '@/common/storage';
 import { strings } from '@/strings';
+import { microtasks as settle } from '@/testing/async';
 import { localRecord, secureEntries, seedDevice, storedEntries } from '@/testing/device';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
@@ -208,10 +209,6 @@ describe('signing out', () => {
 });
 
 describe("the chat database's identity", () => {
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
-
   it.each([
     ['a sign-out', (given: SignOutActions & { openSignIn: () => void }) => signOut(given)],
     ['the device part of an account deletion', (given: SignOutActions) => signOutForDeletion(given)],
@@ -237,9 +234,6 @@ describe("the chat database's identity", () => {
 });
 
 describe('nothing of the session survives', () => {
-  const settle = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
   const runs: [string, (given: SignOutActions & { openSignIn: () => void }) => Promise<unknown>][] = [
     ['a sign-out', (given) => signOut(given)],
     ['the device part of a deletion', (given) => signOutForDeletion(given)],

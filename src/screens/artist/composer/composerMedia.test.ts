@@ -1,20 +1,10 @@
 import type { MediaUploadOutcome } from '@/api/mediaUpload';
 import type { PickResult } from '@/platform/mediaPicker';
+import { deferred, nextTimer as flush, type Deferred } from '@/testing/async';
 
 import { createComposerMedia, uploadStepsOf, type MediaPlatform } from './composerMedia';
 import { ownMediaState } from './mediaState';
 import { pickerOptions, posterSourceOf, posterUriOf, pickedFilePath } from './pickRules';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const picked = (uri: string, path = uri): PickResult => ({ kind: 'picked', item: { uri, path } });
 
@@ -33,7 +23,6 @@ function platformWith(answers: PickResult[], os = 'android') {
 }
 
 const ok = (location: string): MediaUploadOutcome => ({ ok: true, key: location, location });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('picking rules', () => {
   it.each([

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
 import { createAppStore, setName, setProfilePicture, setUserId } from '@/store';
+import { advanceRendered } from '@/testing/rendered';
 
 import { Chat } from './Chat';
 import { addChatMessage, closeChatRoom, createChatRoom, roomPaths } from './chatDocuments';
@@ -17,13 +18,7 @@ const ME = { userId: 5, name: 'Mina//미나', profilePicture: '' };
 const OTHER = { userId: 9, name: 'Leo', profilePicture: '' };
 
 /** Lets the store's commits and listener deliveries run (they hop through microtasks). */
-async function settle(ms = 0) {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-    if (ms > 0) jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
+const settle = (ms = 0) => advanceRendered(ms, 30);
 
 async function setup({ createRoom = true, host = false } = {}) {
   const backend = new MemoryChatBackend({ now: () => Date.now() });

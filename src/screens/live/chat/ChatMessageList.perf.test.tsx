@@ -1,12 +1,13 @@
 // A busy room: another phone writes 50 messages a second for 10 s while this chat shows. The list
 // must render at most twice a second (its 500 ms throttle) and hold at most its newest batch and
 // 29 entries below it. LIVE_CHAT_BENCH=1 prints the figures.
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
 import { createAppStore, setName, setUserId } from '@/store';
+import { advanceRendered } from '@/testing/rendered';
 
 import { Chat } from './Chat';
 import { addChatMessage, createChatRoom, MESSAGE_QUERY_LIMIT } from './chatDocuments';
@@ -20,13 +21,7 @@ const SECONDS = 10;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function tick(ms: number) {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
+const tick = (ms: number) => advanceRendered(ms, 10);
 
 it('renders the list at most twice a second under 50 messages a second, and keeps it bounded', async () => {
   const backend = new MemoryChatBackend({ now: () => Date.now() });

@@ -1,4 +1,5 @@
 import { createMemoryChatStore, MemoryChatBackend } from '@/platform/chat/memoryStore';
+import { microtasks } from '@/testing/async';
 
 import {
   addChatMessage,
@@ -18,9 +19,7 @@ const fan = (n: number) => ({
   profilePicture: n % 2 ? `https://pic/${n}` : '',
 });
 
-const settle = async () => {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-};
+const settle = () => microtasks(50);
 
 function setup() {
   const backend = new MemoryChatBackend({ now: () => 5000 });
