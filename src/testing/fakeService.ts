@@ -108,32 +108,3 @@ export function installFakeService() {
 }
 
 export type FakeService = ReturnType<typeof installFakeService>;
-
-
-/** A post record with every field, for tests. */
-export function postFixture(postId: number, fields: Record<string, unknown> = {}) {
-  return {
-    postId,
-    userId: 101,
-    artistName: 'BLOSSOM//블라썸',
-    artistProfile: '',
-    postType: 'ZUFFY',
-    title: `Post ${postId}`,
-    body: '',
-    photoUri: '',
-    thumbnail: '',
-    isVideo: false,
-    originUri: '',
-    created: '2024-01-01T00:00:00Z',
-    createdOrigin: '2024-01-01T00:00:00Z',
-    ...fields,
-  };
-}
-
-/** A page of posts `from`, `from - 1`, ... as the service sends it. */
-export function postPage(count: number, from = 1000) {
-  return {
-    code: 'OK',
-    data: { count, post: Array.from({ length: count }, (_, i) => postFixture(from - i)) },
-  };
-}

@@ -7,7 +7,8 @@ import type { PostListEntry } from '@/api/types';
 import { createAppStore } from '@/store';
 import { deferred, flush } from '@/testing/async';
 import { fakeNavigation } from '@/testing/fakeNavigation';
-import { installFakeService, postFixture, postPage, type FakeService } from '@/testing/fakeService';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { postFixture, postPage } from '@/testing/records';
 
 import { ArtistFeedDetail } from './ArtistFeedDetail';
 import { withHeights } from './feedDetailRules';

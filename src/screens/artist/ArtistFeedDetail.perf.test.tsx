@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { PostListEntry } from '@/api/types';
 import { createAppStore } from '@/store';
 import { fakeNavigation } from '@/testing/fakeNavigation';
-import { postFixture } from '@/testing/fakeService';
+import { postFixture } from '@/testing/records';
 
 import { ArtistFeedDetail } from './ArtistFeedDetail';
 import { FeedDetailRow, type FeedDetailHost } from './FeedDetailRow';

@@ -3,7 +3,8 @@ import { FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
-import { installFakeService, postPage, type FakeService } from '@/testing/fakeService';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { postPage } from '@/testing/records';
 import { settleRendered as settle } from '@/testing/rendered';
 import type { UserType } from '@/api/enums';
 import type { ArtistProfileParams } from '@/navigation/paramLists';

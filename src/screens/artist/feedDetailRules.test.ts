@@ -1,8 +1,9 @@
 import type { PostListEntry } from '@/api/types';
+import { postFixture } from '@/testing/records';
 
 import { itemLayout, layoutTable, openingIndex, visiblePosts, withHeights } from './feedDetailRules';
 
-const post = (fields: Partial<PostListEntry>) => ({ postId: 1, userId: 1, title: '', ...fields }) as PostListEntry;
+const post = (fields: Partial<PostListEntry>) => postFixture(1, { userId: 1, title: '', ...fields });
 const W = 375;
 
 describe('the heights of the pages the list loads itself', () => {

@@ -1,4 +1,5 @@
 import type { PostListEntry } from '@/api/types';
+import { postFixture } from '@/testing/records';
 
 import {
   TEXT_POST_COLORS,
@@ -10,8 +11,7 @@ import {
   postLayoutHeight,
 } from './gridRules';
 
-const post = (fields: Partial<PostListEntry>): PostListEntry =>
-  ({ postId: 1, postType: 'ZUFFY', photoUri: '', isVideo: false, title: 't', ...fields }) as PostListEntry;
+const post = (fields: Partial<PostListEntry>) => postFixture(1, { title: 't', ...fields });
 
 describe('the room a post takes in the feed detail', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Envelope, SignInAnswer, SignInBody, UserRecord } from '@/api/types';
+import type { Envelope, SignInAnswer, SignInBody } from '@/api/types';
 import type { SocialProviders } from '@/platform/social';
 import { setLoginType, setUserType } from '@/store';
 import { strings } from '@/strings';
@@ -9,6 +9,7 @@ import { strings } from '@/strings';
 import { SignInAndUpContainer } from './SignInAndUp';
 import { deferred, flush } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { userRecord as user } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/platform/social', () => ({
@@ -47,21 +48,6 @@ function kakaoSignsIn(token = 'kakao-token') {
   kakao.getProfile.mockResolvedValue(KAKAO_ACCOUNT);
 }
 
-const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  email: 'mina@zuffy.example',
-  name: 'Mina',
-  nationality: 'KR',
-  gender: 'FEMALE',
-  phone: '',
-  profilePicture: '',
-  introduction: null,
-  accountInfo: null,
-  youtube: null,
-  instagram: null,
-  userType: 'FAN',
-  authStatus: false,
-  ...fields,
-});
 const signedIn = (userType = 'FAN'): Envelope<SignInAnswer> => ({
   code: 'OK',
   data: { user: { id: 1, token: 'token-1', userType } as SignInAnswer['user'] },

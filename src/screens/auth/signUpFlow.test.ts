@@ -14,6 +14,7 @@ import {
   type SignUpForm,
 } from './signUpFlow';
 import { secureEntries, storedEntries } from '@/testing/device';
+import { userRecord } from '@/testing/records';
 import { loggingSetters } from '@/testing/signInSetters';
 
 jest.mock('@/api/endpoints', () => ({
@@ -54,21 +55,8 @@ const kakaoContext: SignUpContext = {
   accessToken: 'kakao-token',
 };
 
-const detail = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  email: 'newbie@zuffy.example',
-  name: 'Newbie',
-  nationality: null,
-  gender: 'NOT_KNOWN',
-  phone: '',
-  profilePicture: '',
-  introduction: null,
-  accountInfo: null,
-  youtube: null,
-  instagram: null,
-  userType: 'FAN',
-  authStatus: false,
-  ...fields,
-});
+const detail = (fields: Partial<UserRecord> = {}) =>
+  userRecord({ email: 'newbie@zuffy.example', name: 'Newbie', nationality: null, gender: 'NOT_KNOWN', ...fields });
 
 function deps() {
   const log: string[] = [];

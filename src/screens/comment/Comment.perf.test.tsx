@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getCommentDate } from '@/common/format';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { okPage, replayComment, replayReply } from '@/testing/records';
 import { settleRendered } from '@/testing/rendered';
 
 import { Comment, type CommentProps } from './Comment';
-import { okPage, replayComment, replayReply } from './testRecords';
 
 // A benchmark of the comment list: 200 comments by pages of 20, each row asking its first reply
 // page. It prints what it measures and fails when a page costs more requests than one comment page

@@ -4,10 +4,10 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { featuredComment, okPage, replayComment } from '@/testing/records';
 import { settleRendered } from '@/testing/rendered';
 
 import { Comment, type CommentProps } from './Comment';
-import { featuredComment, okPage, replayComment } from './testRecords';
 
 let service: FakeService;
 const comments = (n: number, from = 100, fields: Record<string, unknown> = {}) =>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { featuredComment, okPage, replayComment, replayReply } from '@/testing/records';
 import { settleRendered } from '@/testing/rendered';
 
 import { CommentItem } from './CommentItem';
 import { CommentReplyItem, type DiscussionRowHost } from './CommentReplyItem';
 import { CommentReplyManageModal } from './CommentReplyManageModal';
 import { commentApiFor } from './commentMode';
-import { featuredComment, okPage, replayComment, replayReply } from './testRecords';
 
 let service: FakeService;
 beforeEach(() => {

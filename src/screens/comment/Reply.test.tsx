@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as keyboardModeAdapter from '@/platform/keyboardMode';
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { okPage, replayComment, replayReply } from '@/testing/records';
 import { settleRendered } from '@/testing/rendered';
 
 import { Reply, type ReplyProps } from './Reply';
-import { okPage, replayComment, replayReply } from './testRecords';
 
 let service: FakeService;
 let countReply = 45;

@@ -4,7 +4,7 @@ import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'rea
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import type { PostListEntry, PostRecord } from '@/api/types';
-import { postFixture } from '@/testing/fakeService';
+import { postFixture } from '@/testing/records';
 
 import { FeedPostList, type FeedCardHost, type FeedPostListProps } from './FeedPostList';
 import type { PostCardProps } from './PostCard';

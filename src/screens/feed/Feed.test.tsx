@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNavigation, type FakeNavigation } from '@/testing/fakeNavigation';
-import { installFakeService, postFixture, postPage, type FakeService } from '@/testing/fakeService';
+import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { postFixture, postPage } from '@/testing/records';
 import { settleRendered as settle } from '@/testing/rendered';
 import { strings } from '@/strings';
 

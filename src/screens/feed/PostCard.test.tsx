@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { getInstagramPhotoUri } from '@/api/instagram';
 import type { PostListEntry, PostRecord } from '@/api/types';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
+import { postFixture } from '@/testing/records';
 
 import { PostCard, type PostCardProps } from './PostCard';
 
@@ -25,24 +26,16 @@ const lastPlayer = () => videoMock.players[videoMock.players.length - 1];
 
 const ME = 7;
 
-function makePost(overrides: Partial<PostListEntry> = {}): PostListEntry {
-  return {
-    postId: 1,
+const makePost = (overrides: Partial<PostListEntry> = {}) =>
+  postFixture(1, {
     userId: 42,
     artistName: 'BTS//방탄소년단',
     artistProfile: 'https://cdn.example/p.jpg',
-    postType: 'ZUFFY',
     title: 'Hello fans',
-    body: '',
-    photoUri: '',
-    thumbnail: '',
-    isVideo: false,
-    originUri: '',
     created: '2020-01-01T00:00:00Z',
     createdOrigin: '2020-01-01T00:00:00Z',
     ...overrides,
-  };
-}
+  });
 
 function renderCard(post: PostListEntry, overrides: Partial<PostCardProps> = {}) {
   const props: PostCardProps = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { PostRecord } from '@/api/types';
-import { postFixture } from '@/testing/fakeService';
+import { postFixture } from '@/testing/records';
 
 import { PostView, type PostViewProps } from './PostView';
 

@@ -5,7 +5,7 @@ import { createAppStore, setUserId } from '@/store';
 import { flush } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
-import { postFixture } from '@/testing/fakeService';
+import { postFixture } from '@/testing/records';
 
 import { HomeContainer } from './Home';
 
