@@ -18,13 +18,13 @@ type FakeRequest = {
 type Envelope = { code?: string; message?: string; data?: unknown };
 type Handler = (request: FakeRequest) => Envelope | Promise<Envelope>;
 
-export type Deferred = { request: FakeRequest; resolve: (answer: Envelope) => void };
+export type HeldRequest = { request: FakeRequest; resolve: (answer: Envelope) => void };
 
 export function installFakeService() {
   const original = HttpClient.defaults.adapter;
   const requests: FakeRequest[] = [];
   const handlers = new Map<string, Handler>();
-  const held = new Map<string, Deferred[]>();
+  const held = new Map<string, HeldRequest[]>();
   const holding = new Set<string>();
   const onceAnswers = new Map<string, Envelope[]>();
 
@@ -82,7 +82,7 @@ export function installFakeService() {
       holding.delete(keyOf(method, path));
     },
     /** The held requests of `method path`, oldest first. */
-    pending(method: string, path: string): Deferred[] {
+    pending(method: string, path: string): HeldRequest[] {
       return held.get(keyOf(method, path)) ?? [];
     },
     /** Answers the oldest held request of `method path`; throws when none is waiting. */

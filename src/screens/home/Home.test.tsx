@@ -6,6 +6,7 @@ import { getData, putData } from '@/common/storage';
 import { navigate, switchTo } from '@/navigation/navigationService';
 import { TAB_ANIMATION_MS, renderTree, routesInView, settle } from '@/testing/renderTree';
 import { createAppStore, setUserType } from '@/store';
+import { nextTimer as wait } from '@/testing/async';
 import { installFakeService, type FakeService } from '@/testing/fakeService';
 
 jest.mock('expo-splash-screen', () => ({
@@ -111,5 +112,3 @@ describe('Home on its first showing', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
