@@ -18,7 +18,7 @@ export function deferred<T = void>(): Deferred<T> {
 }
 
 /** Lets every pending promise chain run to its end. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Runs pending promise chains a few rounds (answers that hop through several promises). */
 export async function flush(rounds = 5) {
