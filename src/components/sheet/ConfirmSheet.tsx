@@ -1,9 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useLockedAction } from '@/common/hooks/useLockedAction';
-
 import { SheetFrame, sheetStyles as styles } from './SheetFrame';
+import { useConfirmOnce } from './useConfirmOnce';
 
 export type ConfirmSheetProps = {
   title: string;
@@ -39,6 +38,7 @@ export type ConfirmSheetProps = {
 /**
  * The one confirm sheet: delete, purchase, payout, end of broadcast. Each caller gives its texts and
  * its action; the sheet adds the optional arm step, the one-shot lock and the closing rule.
+ * Dialogs drawn otherwise (a centred card, say) keep the same rule through `useConfirmOnce`.
  */
 export function ConfirmSheet({
   title,
@@ -56,39 +56,7 @@ export function ConfirmSheet({
 }: ConfirmSheetProps) {
   const hasArmStep = armLabel !== undefined;
   const [isArmed, setIsArmed] = useState(!hasArmStep);
-  const { run, isLocked } = useLockedAction();
-  // Once the sheet has closed itself, or confirmed for good, it takes no further tap in this
-  // showing: a second tap during its fade-out, or after a fast answer, neither acts nor calls the
-  // host's toggle again (which would reopen it).
-  const isDone = useRef(false);
-  const isConfirming = useRef(false);
-
-  const close = () => {
-    if (isDone.current || isConfirming.current) return;
-    isDone.current = true;
-    onClose();
-  };
-
-  const confirm = () =>
-    run(async () => {
-      if (!isConfirmable || isDone.current) return;
-      if (closes === 'atOnce') {
-        isDone.current = true;
-        const result = onConfirm();
-        onClose();
-        await result;
-        return;
-      }
-      isConfirming.current = true;
-      let isConfirmed = false;
-      try {
-        isConfirmed = (await onConfirm()) === true;
-      } finally {
-        isConfirming.current = false;
-      }
-      // A failure leaves the sheet open for another try.
-      if (isConfirmed) close();
-    });
+  const { confirm, close, isLocked } = useConfirmOnce({ onConfirm, closes, isConfirmable, onClose });
 
   return (
     <SheetFrame height={height} onClose={close} testID={testID}>
@@ -110,7 +78,7 @@ export function ConfirmSheet({
         {isArmed && (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !isConfirmable || isLocked() }}
+            accessibilityState={{ disabled: !isConfirmable || isLocked }}
             style={[styles.button, !hasArmStep && styles.filled]}
             onPress={confirm}
             testID={testID && `${testID}-confirm`}

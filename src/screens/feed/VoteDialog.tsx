@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VoteRankingRow } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
 import { Avatar } from '@/components/media/Avatar';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { strings } from '@/strings';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
@@ -25,20 +25,15 @@ export type VoteDialogProps = {
  * it takes no further tap, so a double tap sends one vote, however fast the answer comes.
  */
 export function VoteDialog({ artist, closeVoteModal, onConfirm }: VoteDialogProps) {
-  const hasActed = useRef(false);
   const second = displayName(artist?.name, 'second');
-
-  const cancel = () => {
-    if (hasActed.current) return;
-    hasActed.current = true;
-    closeVoteModal();
-  };
-
-  const confirm = () => {
-    if (hasActed.current || typeof artist?.id !== 'number') return;
-    hasActed.current = true;
-    void onConfirm(artist.id);
-  };
+  const artistId = artist?.id;
+  // The screen closes the dialog after the vote (or puts the error sheet in its place).
+  const { confirm, close: cancel } = useConfirmOnce({
+    onConfirm: () => typeof artistId === 'number' && onConfirm(artistId),
+    closes: 'byAction',
+    isConfirmable: typeof artistId === 'number',
+    onClose: closeVoteModal,
+  });
 
   return (
     <View style={styles.screen} pointerEvents="box-none">

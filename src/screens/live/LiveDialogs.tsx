@@ -1,24 +1,20 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { strings } from '@/strings';
 
 type Buttons = { onCancel: () => void; onConfirm: () => void; testID: string };
 
 /** Cancel and Confirm of a dialog: the first tap on either is the only one it takes in its showing. */
 function DialogButtons({ onCancel, onConfirm, testID }: Buttons) {
-  const hasActed = useRef(false);
-  const once = (action: () => void) => () => {
-    if (hasActed.current) return;
-    hasActed.current = true;
-    action();
-  };
+  // The flow closes the dialog on Confirm, in its own order.
+  const { confirm, close } = useConfirmOnce({ onConfirm, closes: 'byAction', onClose: onCancel });
   return (
     <View style={styles.buttons}>
       <Pressable
         style={[styles.button, styles.outlined]}
-        onPress={once(onCancel)}
+        onPress={close}
         testID={`${testID}-cancel`}
         accessibilityRole="button"
       >
@@ -26,7 +22,7 @@ function DialogButtons({ onCancel, onConfirm, testID }: Buttons) {
       </Pressable>
       <Pressable
         style={[styles.button, styles.filled]}
-        onPress={once(onConfirm)}
+        onPress={confirm}
         testID={`${testID}-confirm`}
         accessibilityRole="button"
       >

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { images } from '@/images';
 import { formatString, strings } from '@/strings';
 
@@ -29,33 +30,26 @@ export type BuyModalProps = {
 export function BuyModal({ balance, zuffy, executeNextStep, toggleBuyModal, isVisible = true }: BuyModalProps) {
   const [isLack, setIsLack] = useState(false);
   const [wasVisible, setWasVisible] = useState(isVisible);
-  const hasActed = useRef(false);
+  // Each showing starts afresh (the slot mounts it anew; an opener may also keep it mounted).
+  const { confirm, close, hasActed } = useConfirmOnce({
+    onConfirm: () => {
+      toggleBuyModal();
+      return executeNextStep();
+    },
+    closes: 'byAction',
+    onClose: toggleBuyModal,
+    isVisible,
+  });
 
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
     if (isVisible) setIsLack(false);
   }
 
-  // Each showing starts afresh (the slot mounts it anew; an opener may also keep it mounted).
-  useEffect(() => {
-    if (isVisible) hasActed.current = false;
-  }, [isVisible]);
-
-  const close = () => {
-    if (hasActed.current) return;
-    hasActed.current = true;
-    toggleBuyModal();
-  };
-
   const onYes = () => {
-    if (hasActed.current) return;
-    if (!hasEnoughZuffy(balance, zuffy)) {
-      setIsLack(true);
-      return;
-    }
-    hasActed.current = true;
-    toggleBuyModal();
-    void executeNextStep();
+    if (hasActed()) return;
+    if (hasEnoughZuffy(balance, zuffy)) void confirm();
+    else setIsLack(true);
   };
 
   return (

@@ -51,21 +51,14 @@ export function useLive({ item, host, slot, goBack }: Options): {
   const publisherRef = useRef<LivePublisherHandle>(null);
   const playerRef = useRef<LivePlayerHandle>(null);
   const slotRef = useRef(slot);
-  // A sheet asked to close in this render is not closed twice (the confirm sheet also closes).
-  const closing = useRef<LiveSheet | null>(null);
   const goBackRef = useRef(goBack);
   useEffect(() => {
     slotRef.current = slot;
     goBackRef.current = goBack;
-    closing.current = null;
   });
 
-  const [closeSheet] = useState(() => (sheet: LiveSheet) => {
-    const current = slotRef.current;
-    if (closing.current === sheet || !current.isModalVisible || current.content !== sheet) return;
-    closing.current = sheet;
-    (current as unknown as Record<string, () => void>)[`toggle${sheet}Modal`]();
-  });
+  // The slot closes by name only what it shows, once however often it is asked.
+  const [closeSheet] = useState(() => (sheet: LiveSheet) => slotRef.current.close(sheet));
 
   // The refs are read only when the flow's steps run (taps, timers, answers), never while rendering.
   // eslint-disable-next-line react-hooks/refs

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { Avatar } from '@/components/media/Avatar';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { images } from '@/images';
 import { strings } from '@/strings';
 
@@ -30,12 +31,14 @@ export function ArtistAuthResult({ profilePicture, isApproved }: ArtistAuthResul
 
 /** The approval notice: Confirm is the only way on; the back key and taps outside do nothing. */
 export function ApprovalNotice({ visible, onConfirm }: { visible: boolean; onConfirm: () => void }) {
+  // An acknowledgement: its one button closes it once per showing (the host hides it).
+  const { close } = useConfirmOnce({ closes: 'byAction', onClose: onConfirm, isVisible: visible });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="approval-notice">
           <Text style={styles.dialogText}>{strings.artistAuth_11}</Text>
-          <Pressable style={styles.button} onPress={onConfirm} accessibilityRole="button" testID="approval-confirm">
+          <Pressable style={styles.button} onPress={close} accessibilityRole="button" testID="approval-confirm">
             <Text style={styles.buttonText}>{strings.postManageModal_5}</Text>
           </Pressable>
         </View>

@@ -13,6 +13,7 @@ import {
 import { HEIGHT_59, scaleHeight } from '@/common/layout';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { SheetFrame } from '@/components/sheet/SheetFrame';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { images } from '@/images';
 import { strings } from '@/strings';
 
@@ -123,10 +124,11 @@ function BankPicker({ visible, onClose, onChoose }: { visible: boolean; onClose:
   );
 }
 
-/** The success sheet: a tap above it closes it (and the wallet loads again). */
+/** The success sheet: a tap above it closes it (and the wallet loads again), once per showing. */
 export function PayoutSuccessSheet({ onClose }: { onClose: () => void }) {
+  const { close } = useConfirmOnce({ closes: 'byAction', onClose });
   return (
-    <SheetFrame height={scaleHeight(264)} onClose={onClose} testID="payout-success">
+    <SheetFrame height={scaleHeight(264)} onClose={close} testID="payout-success">
       <View style={styles.success}>
         <Text style={styles.successText}>{strings.balanceZuffySuccessContainer_1}</Text>
       </View>
