@@ -17,9 +17,9 @@ import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
 import { PrimaryButton } from './PrimaryButton';
-import { emailSignInInputError, emailSignInRefusalText, signInAtService } from './signInFlow';
+import { emailSignInInputError, emailSignInRefusalText } from './signInFlow';
+import { useServiceSignIn } from './useServiceSignIn';
 import { useLatest } from '@/common/hooks/useLatest';
-import { useMounted } from '@/common/hooks/useMounted';
 import { colors, fontSizes } from '@/common/theme';
 
 /** The fields start a little narrow and take their natural width once the screen is up. */
@@ -44,37 +44,25 @@ function EmailSignIn(props: EmailSignInProps) {
   const { toggleLoadingModal, catch: catchFailure } = slot;
   const passwordRef = useRef<TextInput>(null);
   const latest = useLatest(props);
-  const mounted = useMounted();
 
   useEffect(() => {
     const widen = setTimeout(() => setTextInputWidth(undefined), FIELD_WIDEN_DELAY_MS);
     return () => clearTimeout(widen);
   }, []);
 
-  const running = useRef(false);
+  const serviceSignIn = useServiceSignIn('olderSignIn', latest, toggleLoadingModal);
   const signIn = async () => {
     const inputError = emailSignInInputError(email, password);
     if (inputError !== null) {
       catchFailure(inputError);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    toggleLoadingModal();
-    const p = latest.current;
     // The chooser set "EMAIL" before it opened this form.
-    const outcome = await signInAtService(
+    const outcome = await serviceSignIn(
       { loginType: LoginType.EMAIL, email, password },
-      'olderSignIn',
-      p.loginType || LoginType.EMAIL,
-      {
-        setters: p,
-        closeLoading: () => toggleLoadingModal(true),
-        open: (destination) => latest.current.navigation.navigate(destination),
-      },
+      latest.current.loginType || LoginType.EMAIL,
     );
-    running.current = false;
-    if (!mounted.current || outcome.kind === 'finished') return;
+    if (outcome === null) return;
     const known = outcome.kind === 'refused' ? emailSignInRefusalText(outcome.code) : null;
     catchFailure(known ?? outcome.message);
   };

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType, Response } from '@/api/enums';
@@ -17,10 +17,10 @@ import {
   type ProviderOperations,
 } from './providerSignIn';
 import { ProviderChooser } from './ProviderChooser';
-import { signInAtService, type SignInRequest } from './signInFlow';
+import type { SignInRequest } from './signInFlow';
 import { useLatest } from '@/common/hooks/useLatest';
-import { useMounted } from '@/common/hooks/useMounted';
 import { colors } from '@/common/theme';
+import { useServiceSignIn } from './useServiceSignIn';
 import { useWhenSignedIn } from './useWhenSignedIn';
 
 type SignInProps = AppScreenProps<'SignIn'> &
@@ -42,26 +42,16 @@ function SignIn(props: SignInProps) {
     catch: { before: () => latest.current.setSignedIn(false) },
   });
   const { toggleLoadingModal, catch: catchFailure } = slot;
-  const mounted = useMounted();
 
   const setters = useMemo(() => settersOf(latest), [latest]);
-  const running = useRef(false);
+  const serviceSignIn = useServiceSignIn('olderSignIn', latest, toggleLoadingModal, setters);
   const signIn = async (request: SignInRequest) => {
-    if (running.current) return;
-    running.current = true;
-    const props = () => latest.current;
-    toggleLoadingModal();
-    const outcome = await signInAtService(request, 'olderSignIn', request.loginType, {
-      setters,
-      closeLoading: () => toggleLoadingModal(true),
-      open: (destination) => props().navigation.navigate(destination),
-    });
-    running.current = false;
-    if (!mounted.current || outcome.kind === 'finished') return;
+    const outcome = await serviceSignIn(request);
+    if (outcome === null) return;
     if (outcome.kind === 'refused' && outcome.code === Response.NOT_FOUND) {
       // Unknown here: choose fan or artist, with the provider's result kept for the form.
       toggleLoadingModal(true);
-      props().navigation.navigate('Select');
+      latest.current.navigation.navigate('Select');
       return;
     }
     catchFailure(outcome.message);

@@ -22,7 +22,6 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { useAuthSetters, type AuthSetters } from './authSetters';
-import type { SignInDestination } from './finishSignIn';
 import { PrimaryButton } from './PrimaryButton';
 import {
   dropPendingProviderResults,
@@ -32,15 +31,10 @@ import {
   type ProviderLoginType,
   type ProviderOperations,
 } from './providerSignIn';
-import {
-  emailSignInInputError,
-  emailSignInRefusalText,
-  signInAtService,
-  type SignInRequest,
-} from './signInFlow';
+import { emailSignInInputError, emailSignInRefusalText, type SignInRequest } from './signInFlow';
 import { UnderlineInput } from './UnderlineInput';
+import { useServiceSignIn } from './useServiceSignIn';
 import { useLatest } from '@/common/hooks/useLatest';
-import { useMounted } from '@/common/hooks/useMounted';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 /** One row of the provider list. */
@@ -96,29 +90,19 @@ function SignInAndUp(props: SignInAndUpProps) {
   const passwordRef = useRef<TextInput>(null);
 
   const latest = useLatest(props);
-  const mounted = useMounted();
 
   const handleErrorMessage = useCallback((text: string) => {
     setErrorMessage(text);
     setIsError(true);
   }, []);
 
-  // One chain of requests at a time; the loading animation covers the screen meanwhile.
-  const running = useRef(false);
+  const serviceSignIn = useServiceSignIn('signIn', latest, toggleLoadingModal);
   const signIn = useCallback(
     async (request: SignInRequest) => {
-      if (running.current) return;
-      running.current = true;
       const byEmail = request.loginType === LoginType.EMAIL;
-      toggleLoadingModal();
-      const p = () => latest.current;
-      const outcome = await signInAtService(request, 'signIn', request.loginType, {
-        setters: p(),
-        closeLoading: () => toggleLoadingModal(true),
-        open: (destination: SignInDestination) => p().navigation.navigate(destination),
-      });
-      running.current = false;
-      if (!mounted.current || outcome.kind === 'finished') return;
+      const outcome = await serviceSignIn(request);
+      if (outcome === null) return;
+      const p = latest.current;
 
       if (outcome.kind === 'refused' && byEmail) {
         toggleLoadingModal(true);
@@ -130,15 +114,15 @@ function SignInAndUp(props: SignInAndUpProps) {
       if (outcome.kind === 'refused' && outcome.code === Response.NOT_FOUND) {
         // An account the service does not know: sign up, with the provider's result kept.
         toggleLoadingModal(true);
-        p().setUserType(UserType.FAN);
-        p().navigation.navigate('FirstSignUp');
+        p.setUserType(UserType.FAN);
+        p.navigation.navigate('FirstSignUp');
         return;
       }
       catchFailure(outcome.message);
       // A provider that failed here may be tapped again: its next result must read as new.
-      if (!byEmail) p().setSignedIn(false);
+      if (!byEmail) p.setSignedIn(false);
     },
-    [catchFailure, handleErrorMessage, latest, mounted, toggleLoadingModal],
+    [catchFailure, handleErrorMessage, latest, serviceSignIn, toggleLoadingModal],
   );
 
   // The social result turning signed-in starts the service sign-in.
