@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getInstagramPhotoUri } from '@/api/instagram';
-import { isEmpty } from '@/api/isEmpty';
 import type { PostListEntry, PostTypes } from '@/api/types';
 import { displayName } from '@/common/displayName';
-import { instagramIds } from '@/common/serviceLinks';
+import { useInstagramPicture } from '@/common/hooks/useInstagramPicture';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { colors, fontSizes } from '@/common/theme';
 
@@ -43,7 +41,6 @@ function ArtistPostGridCellView(props: ArtistPostGridCellProps) {
   const { item, index } = props;
   const { width } = useWindowDimensions();
   const side = gridCellSide(width);
-  const [found, setFound] = useState<string | null>(null);
   const isClicked = useRef(false);
   const latest = useRef(props);
 
@@ -51,25 +48,11 @@ function ArtistPostGridCellView(props: ArtistPostGridCellProps) {
     latest.current = props;
   });
 
-  // Each new cell of an Instagram post looks its picture up; nothing found changes nothing.
-  useEffect(() => {
-    if (item?.postType !== 'INSTAGRAM') return;
-    const { shortcode } = instagramIds(item.originUri);
-    if (isEmpty(shortcode)) return;
-    let alive = true;
-    Promise.resolve()
-      .then(() => getInstagramPhotoUri(shortcode))
-      .then((photo) => {
-        const uri = photo?.uri;
-        if (typeof uri !== 'string' || isEmpty(uri)) return;
-        rememberInstagramPicture(item, uri);
-        if (alive) setFound(uri);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [item]);
+  // Each new cell of an Instagram post looks its picture up; the profile's record keeps it.
+  const found = useInstagramPicture(item, {
+    isSkippedWhenStored: false,
+    onFound: (uri, record) => rememberInstagramPicture(record, uri),
+  });
 
   const onPress = () => {
     if (isClicked.current) return;

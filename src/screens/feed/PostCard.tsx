@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getInstagramPhotoUri } from '@/api/instagram';
-import { isEmpty } from '@/api/isEmpty';
 import type { PostListEntry, PostRecord } from '@/api/types';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { nameParts } from '@/common/displayName';
@@ -11,8 +9,9 @@ import { getTime, type PointInTime } from '@/common/format';
 import { Avatar } from '@/components/media/Avatar';
 import { InlineVideo } from '@/components/media/InlineVideo';
 import { TranslatableText } from '@/components/text/TranslatableText';
+import { useInstagramPicture } from '@/common/hooks/useInstagramPicture';
 import { profileModeFor, sameId } from '@/common/ids';
-import { instagramIds, openServiceLink } from '@/common/serviceLinks';
+import { openServiceLink } from '@/common/serviceLinks';
 import { images } from '@/images';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
@@ -71,33 +70,20 @@ function PostCardView(props: PostCardProps) {
   const { width: windowWidth } = useWindowDimensions();
   const mediaWidth = windowWidth - CARD_SIDE * 2;
   const [first = '', second = ''] = splitName(props.artistName);
-  const [foundInstagramUri, setFoundInstagramUri] = useState<string | null>(null);
   const latest = useRef(props);
 
   useEffect(() => {
     latest.current = props;
   });
 
-  // The Instagram picture is looked up once per card, unless the record already holds one.
-  useEffect(() => {
-    if (item?.postType !== 'INSTAGRAM' || !isEmpty(item.instagramPhotoUri)) return;
-    const { shortcode } = instagramIds(item.originUri);
-    if (isEmpty(shortcode)) return;
-    let alive = true;
-    Promise.resolve()
-      .then(() => getInstagramPhotoUri(shortcode))
-      .then((photo) => {
-        const uri = photo?.uri;
-        // A card gone meanwhile writes nothing: its position may hold another post by now.
-        if (!alive || typeof uri !== 'string' || isEmpty(uri)) return;
-        setFoundInstagramUri(uri);
-        latest.current.setPostInstagramPhotoUri(latest.current.index, uri);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [item]);
+  // Looked up once per card, unless the record already holds one. A card gone meanwhile writes
+  // nothing: its position may hold another post by now.
+  const foundInstagramUri = useInstagramPicture(item, {
+    isSkippedWhenStored: true,
+    onFound: (uri, _record, isShown) => {
+      if (isShown) latest.current.setPostInstagramPhotoUri(latest.current.index, uri);
+    },
+  });
 
   const post = {
     ...item,
