@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { getLanguage } from '@/strings';
 import { ArticleBar } from './ArticleBar';
 import { shareArticle } from './articleShare';
 import { FeaturedBody } from './FeaturedBody';
-import { articleCounts, bodyJobs, likeArticle, likedCount, titleJobs, translateJobs } from './featuredFlow';
+import { bodyJobs, titleJobs, translateJobs } from './featuredFlow';
 import {
   issueNumber,
   parseFeaturedBody,
@@ -23,6 +23,7 @@ import {
   type ParsedLine,
 } from './featuredLines';
 import { FeaturedTitleLines } from './FeaturedTitleLines';
+import { useArticleBar } from './useArticleBar';
 
 export type FeaturedDetailProps = AppScreenProps<'FeaturedDetail'>;
 
@@ -41,14 +42,37 @@ function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
   const slot = useModalSlot();
   const { catch: catchFailure } = slot;
   const [featured, setFeatured] = useState<Detail | undefined>(undefined);
-  const [isLike, setIsLike] = useState(item.like);
-  const [likeCount, setLikeCount] = useState(item.countLike);
-  const [commentCount, setCommentCount] = useState(item.countComment);
-  const [isTranslated, setIsTranslated] = useState(false);
   const [titleTranslations, setTitleTranslations] = useState<ReadonlyMap<number, string>>(() => new Map());
   const [bodyTranslations, setBodyTranslations] = useState<ReadonlyMap<number, string>>(() => new Map());
-  const isTranslatedClick = useRef(false);
   const [itemAtOpen] = useState(item);
+  // The like works before the detail arrives; the comments and the translation wait for it.
+  const { bar, isTranslated, showCounts } = useArticleBar({
+    navigation,
+    featuredId: itemAtOpen.id,
+    initial: { like: item.like, countLike: item.countLike, countComment: item.countComment },
+    onFailure: catchFailure,
+    onLiked: refreshLike,
+    isReady: featured !== undefined,
+    translate: () => {
+      if (!featured) return;
+      const language = getLanguage();
+      // The opener's lines stay as they are: translations live in this screen's copies.
+      translateJobs(
+        api,
+        language,
+        titleJobs(featured.parserTitle),
+        (i, text) => setTitleTranslations((map) => new Map(map).set(i, text)),
+        catchFailure,
+      );
+      translateJobs(
+        api,
+        language,
+        bodyJobs(featured.parserBody),
+        (i, text) => setBodyTranslations((map) => new Map(map).set(i, text)),
+        catchFailure,
+      );
+    },
+  });
 
   // Loaded once; an answer that comes after the screen has closed is dropped.
   const detail = useRequest(api.inquiryFeaturedDetail, {
@@ -60,9 +84,7 @@ function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
         parserTitle: itemAtOpen.parserTitle,
         parserBody: parseFeaturedBody(result.body),
       });
-      setIsLike(result.like);
-      setLikeCount(result.countLike);
-      setCommentCount(result.countComment);
+      showCounts(result);
     },
     onFailure: (message) => catchFailure(message),
   });
@@ -70,53 +92,6 @@ function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
   useEffect(() => {
     void loadDetail(itemAtOpen.id);
   }, [loadDetail, itemAtOpen.id]);
-
-  const like = async () => {
-    const outcome = await likeArticle(api, itemAtOpen.id);
-    if (!outcome.ok) return catchFailure(outcome.message);
-    setIsLike(outcome.value);
-    setLikeCount((count) => likedCount(count, outcome.value));
-    refreshLike?.();
-  };
-
-  const refreshCommentCount = useCallback(async () => {
-    const outcome = await articleCounts(api, itemAtOpen.id);
-    if (!outcome.ok) return catchFailure(outcome.message);
-    setCommentCount(outcome.value.countComment);
-  }, [itemAtOpen.id, catchFailure]);
-
-  const openComments = () => {
-    if (!featured) return;
-    navigation.navigate('Comment', {
-      mode: 'featured',
-      featuredId: featured.id,
-      commentCount,
-      refreshCommentCount,
-    });
-  };
-
-  const translateFeatured = () => {
-    if (!featured) return;
-    setIsTranslated((shown) => !shown);
-    if (isTranslatedClick.current) return;
-    isTranslatedClick.current = true;
-    const language = getLanguage();
-    // The opener's lines stay as they are: translations live in this screen's copies.
-    translateJobs(
-      api,
-      language,
-      titleJobs(featured.parserTitle),
-      (i, text) => setTitleTranslations((map) => new Map(map).set(i, text)),
-      catchFailure,
-    );
-    translateJobs(
-      api,
-      language,
-      bodyJobs(featured.parserBody),
-      (i, text) => setBodyTranslations((map) => new Map(map).set(i, text)),
-      catchFailure,
-    );
-  };
 
   return (
     <View style={styles.screen} testID="screen-FeaturedDetail">
@@ -162,14 +137,8 @@ function FeaturedDetail({ navigation, route }: FeaturedDetailProps) {
       </Pressable>
       <View style={[styles.bar, { bottom: insets.bottom }]}>
         <ArticleBar
+          {...bar}
           tone="dark"
-          isLike={isLike}
-          likeCount={likeCount}
-          commentCount={commentCount}
-          isTranslated={isTranslated}
-          onLike={like}
-          onComment={openComments}
-          onTranslate={translateFeatured}
           onShare={() => featured && shareArticle(featured.uuid)}
           testID="featured-detail-bar"
         />

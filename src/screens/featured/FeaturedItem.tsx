@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as api from '@/api/endpoints';
@@ -9,9 +9,10 @@ import { getLanguage } from '@/strings';
 
 import { ArticleBar } from './ArticleBar';
 import { shareArticle } from './articleShare';
-import { articleCounts, likeArticle, likedCount, titleJobs, translateJobs } from './featuredFlow';
+import { titleJobs, translateJobs } from './featuredFlow';
 import { issueNumber, withTranslations, type FeaturedEntry } from './featuredLines';
 import { FeaturedTitleLines } from './FeaturedTitleLines';
+import { useArticleBar } from './useArticleBar';
 
 export type FeaturedItemProps = {
   navigation: AppScreenProps<'Featured'>['navigation'];
@@ -36,60 +37,30 @@ function FeaturedCard({
   catch: onFailure,
 }: FeaturedItemProps) {
   const [featured] = useState(initial);
-  const [isLike, setIsLike] = useState(initial.like);
-  const [likeCount, setLikeCount] = useState(initial.countLike);
-  const [commentCount, setCommentCount] = useState(initial.countComment);
-  const [isTranslated, setIsTranslated] = useState(false);
   const [translations, setTranslations] = useState<ReadonlyMap<number, string>>(() => new Map());
-  const isTranslatedClick = useRef(false);
+  const { bar, isTranslated, refreshLike } = useArticleBar({
+    navigation,
+    featuredId: featured.id,
+    initial: { like: initial.like, countLike: initial.countLike, countComment: initial.countComment },
+    onFailure,
+    translate: () =>
+      translateJobs(
+        api,
+        getLanguage(),
+        titleJobs(featured.parserTitle),
+        (index, text) => setTranslations((map) => new Map(map).set(index, text)),
+        onFailure,
+      ),
+  });
 
-  const like = useCallback(async () => {
-    const outcome = await likeArticle(api, featured.id);
-    if (!outcome.ok) return onFailure(outcome.message);
-    setIsLike(outcome.value);
-    setLikeCount((count) => likedCount(count, outcome.value));
-  }, [featured.id, onFailure]);
-
-  const refreshLike = useCallback(async () => {
-    const outcome = await articleCounts(api, featured.id);
-    if (!outcome.ok) return onFailure(outcome.message);
-    setIsLike(outcome.value.like);
-    setLikeCount(outcome.value.countLike);
-  }, [featured.id, onFailure]);
-
-  const refreshCommentCount = useCallback(async () => {
-    const outcome = await articleCounts(api, featured.id);
-    if (!outcome.ok) return onFailure(outcome.message);
-    setCommentCount(outcome.value.countComment);
-  }, [featured.id, onFailure]);
-
-  const translateFeatured = () => {
-    setIsTranslated((shown) => !shown);
-    if (isTranslatedClick.current) return;
-    isTranslatedClick.current = true;
-    translateJobs(
-      api,
-      getLanguage(),
-      titleJobs(featured.parserTitle),
-      (index, text) => setTranslations((map) => new Map(map).set(index, text)),
-      onFailure,
-    );
-  };
-
-  const openComments = () =>
-    navigation.navigate('Comment', {
-      mode: 'featured',
-      featuredId: featured.id,
-      commentCount,
-      refreshCommentCount,
-    });
+  const openArticle = () => navigation.navigate('FeaturedDetail', { item: featured, refreshLike });
 
   const testID = `featured-${featured.id}`;
   return (
     <View style={{ width, height: height + 2 * verticalMargin, paddingVertical: verticalMargin }}>
       <Pressable
         style={[styles.card, { width, height }]}
-        onPress={() => navigation.navigate('FeaturedDetail', { item: featured, refreshLike })}
+        onPress={openArticle}
         testID={testID}
       >
         <Image source={featured.photoUri} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -102,14 +73,8 @@ function FeaturedCard({
             testID={`${testID}-title`}
           />
           <ArticleBar
+            {...bar}
             tone="light"
-            isLike={isLike}
-            likeCount={likeCount}
-            commentCount={commentCount}
-            isTranslated={isTranslated}
-            onLike={like}
-            onComment={openComments}
-            onTranslate={translateFeatured}
             onShare={() => shareArticle(featured.uuid)}
             testID={`${testID}-bar`}
           />
