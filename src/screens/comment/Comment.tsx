@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CommentRecord } from '@/api/types';
@@ -15,6 +15,7 @@ import { commentIdOf } from './commentMode';
 import { titleCountText } from './counts';
 import { DiscussionLayout } from './DiscussionLayout';
 import { useDiscussionEditor } from './useDiscussionEditor';
+import { useDiscussionRowHost } from './useDiscussionRowHost';
 import { useComment } from './useComment';
 
 export type CommentProps = AppScreenProps<'Comment'> & { userId: number | string };
@@ -36,7 +37,7 @@ export function Comment({ navigation, route, userId }: CommentProps) {
       listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0 });
     },
   });
-  const { slot, endUpdate, setFocused, setSelectedItem, toggleCommentReplyManageModal } = editor;
+  const { slot, endUpdate, setFocused } = editor;
   const { catch: catchFailure } = slot;
   const data = useComment(route.params, catchFailure);
   const { onShow, setChange, api, remove, comment } = data;
@@ -60,18 +61,11 @@ export function Comment({ navigation, route, userId }: CommentProps) {
     },
   });
 
-  const host = useMemo<DiscussionRowHost>(
-    () => ({
-      viewerId: userId,
-      api,
-      setSelectedItem,
-      toggleCommentReplyManageModal: () => toggleCommentReplyManageModal(),
-      setChange,
-      catch: catchFailure,
-      openReply: (ids) => navigation.navigate('Reply', { mode: api.mode, setChange, ...ids }),
-    }),
-    [userId, api, setSelectedItem, toggleCommentReplyManageModal, setChange, catchFailure, navigation],
+  const openReply = useCallback<NonNullable<DiscussionRowHost['openReply']>>(
+    (ids) => navigation.navigate('Reply', { mode: api.mode, setChange, ...ids }),
+    [navigation, api.mode, setChange],
   );
+  const host = useDiscussionRowHost(editor, { viewerId: userId, api, setChange, openReply });
 
   const onSend = () =>
     void editor.sendText((record, text) => data.edit(record as CommentRecord, text), data.write, () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CommentRecord, ReplyRecord } from '@/api/types';
@@ -9,11 +9,12 @@ import { setKeyboardMode } from '@/platform/keyboardMode';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
-import { CommentReplyItem, type DiscussionRowHost } from './CommentReplyItem';
+import { CommentReplyItem } from './CommentReplyItem';
 import { replyIdOf, type DiscussionRecord } from './commentMode';
 import { titleCountText } from './counts';
 import { DiscussionLayout } from './DiscussionLayout';
 import { useDiscussionEditor } from './useDiscussionEditor';
+import { useDiscussionRowHost } from './useDiscussionRowHost';
 import { useReply } from './useReply';
 
 export type ReplyProps = AppScreenProps<'Reply'> & { userId: number | string };
@@ -39,7 +40,7 @@ export function Reply({ navigation, route, userId }: ReplyProps) {
       else listRef.current?.scrollToIndex({ index: position, animated: true, viewPosition: 0 });
     },
   });
-  const { slot, setFocused, setSelectedItem, toggleCommentReplyManageModal, focusInput } = editor;
+  const { slot, setFocused, focusInput } = editor;
   const { catch: catchFailure } = slot;
   const data = useReply(route.params, catchFailure);
   const { refresh, api, remove, reply } = data;
@@ -60,17 +61,7 @@ export function Reply({ navigation, route, userId }: ReplyProps) {
     onBlur: () => setFocused(false),
   });
 
-  const host = useMemo<DiscussionRowHost>(
-    () => ({
-      viewerId: userId,
-      api,
-      setSelectedItem,
-      toggleCommentReplyManageModal: () => toggleCommentReplyManageModal(),
-      setChange,
-      catch: catchFailure,
-    }),
-    [userId, api, setSelectedItem, toggleCommentReplyManageModal, setChange, catchFailure],
-  );
+  const host = useDiscussionRowHost(editor, { viewerId: userId, api, setChange });
 
   const onSend = () =>
     void editor.sendText(data.edit, data.write, () =>
