@@ -11,7 +11,7 @@ import {
 
 import { translate } from '@/api/endpoints';
 import { isEmpty } from '@/api/isEmpty';
-import { decodeHtmlEntity } from '@/common/format';
+import { decodedTranslation } from '@/common/translation';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useRequest } from '@/common/hooks/useRequest';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
@@ -64,8 +64,8 @@ function TranslatableTextBlock({ text, onFailure, style, textStyle, testID }: Tr
         failure.current(outcome.message);
         return;
       }
-      const result = outcome.data?.result;
-      if (typeof result === 'string') setShown(decodeHtmlEntity(result));
+      const translated = decodedTranslation(outcome.data?.result);
+      if (translated !== null) setShown(translated);
       else failure.current(strings.error_25);
     });
   };

@@ -2,8 +2,9 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/api/endpoints';
-import { decodeHtmlEntity, getCommentDate } from '@/common/format';
+import { getCommentDate } from '@/common/format';
 import { sameId } from '@/common/ids';
+import { translateText } from '@/common/translation';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { Avatar } from '@/components/media/Avatar';
 import { images } from '@/images';
@@ -61,12 +62,8 @@ export const CommentReplyItem = memo(function CommentReplyItem({ host, record, p
     setIsTranslated((shown) => !shown);
     if (isTranslatedClick.current) return;
     isTranslatedClick.current = true;
-    const answer = await translate(body, getLanguage());
-    if (answer?.code !== 'OK') {
-      host.catch(answer?.message ?? '');
-      return;
-    }
-    setTranslatedComment(decodeHtmlEntity(typeof answer.data?.result === 'string' ? answer.data.result : ''));
+    const translated = await translateText(translate, body, getLanguage(), host.catch);
+    if (translated !== null) setTranslatedComment(translated);
   };
 
   const onLike = async () => {

@@ -1,5 +1,5 @@
 import type { Envelope, FeaturedDetailAnswer, ResultAnswer } from '@/api/types';
-import { decodeHtmlEntity } from '@/common/format';
+import { translateText } from '@/common/translation';
 
 import { titleTranslationTexts, type ParsedLine } from './featuredLines';
 
@@ -71,10 +71,9 @@ export function translateJobs(
   onFailure: (message: string) => void,
 ): Promise<void[]> {
   return Promise.all(
-    jobs.map(async ({ index, text }) => {
-      const answer = await api.translate(text, language);
-      if (answer.code === 'OK') onResult(index, decodeHtmlEntity(answer.data?.result ?? ''));
-      else onFailure(answer.message ?? '');
+    jobs.map(async ({ index, text }): Promise<void> => {
+      const translated = await translateText(api.translate, text, language, onFailure);
+      if (translated !== null) onResult(index, translated);
     }),
   );
 }

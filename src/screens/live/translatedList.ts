@@ -1,10 +1,9 @@
-import type { Envelope, ResultAnswer } from '@/api/types';
-import { decodeHtmlEntity } from '@/common/format';
+import { translateText, type TranslateCall } from '@/common/translation';
 
 // Lists that translate while they load show the translations in place of their texts. A failed
 // translation leaves the text empty and reports the failure's message.
 
-export type TranslateCall = (q: string, target: string) => Promise<Envelope<ResultAnswer<string>>>;
+export type { TranslateCall };
 
 /** One text into the interface language: the decoded translation, or '' after a failure. */
 export function createTextTranslator(
@@ -12,14 +11,8 @@ export function createTextTranslator(
   target: () => string,
   onFailure: (message: string) => void,
 ) {
-  return async (text: unknown): Promise<string> => {
-    const answer = await translate(typeof text === 'string' ? text : '', target());
-    if (answer?.code !== 'OK') {
-      onFailure(answer?.message ?? '');
-      return '';
-    }
-    return decodeHtmlEntity(typeof answer.data?.result === 'string' ? answer.data.result : '');
-  };
+  return async (text: unknown): Promise<string> =>
+    (await translateText(translate, typeof text === 'string' ? text : '', target(), onFailure)) ?? '';
 }
 
 /**
