@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { strings } from '@/strings';
 
 export type StartLiveDialogProps = {
@@ -9,23 +10,31 @@ export type StartLiveDialogProps = {
   onConfirm: () => void;
 };
 
-/** "Start broadcast" over Cancel and Confirm. */
+/**
+ * "Start broadcast" over Cancel and Confirm. It acts once per showing: its close is a toggle, so a
+ * second tap would open it again.
+ */
 export function StartLiveDialog({ toggleStartLiveModal, onConfirm }: StartLiveDialogProps) {
+  const { confirm, close } = useConfirmOnce({
+    onConfirm: () => {
+      toggleStartLiveModal();
+      onConfirm();
+    },
+    closes: 'byAction',
+    onClose: toggleStartLiveModal,
+  });
   return (
     <View style={styles.screen} pointerEvents="box-none">
       <View style={styles.card} testID="start-live-dialog">
         <Text style={styles.text}>{strings.community_3}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={toggleStartLiveModal}>
+          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
             <Text style={styles.cancelText}>{strings.firstSignUp_23}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.confirm]}
-            onPress={() => {
-              toggleStartLiveModal();
-              onConfirm();
-            }}
+            onPress={confirm}
           >
             <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
           </Pressable>
