@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HEIGHT_233 } from '@/common/layout';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { SheetFrame } from '@/components/sheet/SheetFrame';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import type { Picture } from '@/images';
 import { strings } from '@/strings';
 
@@ -16,16 +17,20 @@ type Props = {
   testID: string;
 };
 
-/** The sign-out and deletion questions: a dark sheet with a picture, the question and No / Yes. */
+/**
+ * The sign-out and deletion questions: a dark sheet with a picture, the question and No / Yes. It
+ * takes one tap per showing: its host's close is a toggle, so a second tap would open it again.
+ */
 export function SettingsQuestionSheet({ picture: Drawn, question, onClose, onYes, testID }: Props) {
+  const { confirm, close } = useConfirmOnce({ onConfirm: onYes, closes: 'byAction', onClose });
   return (
-    <SheetFrame height={HEIGHT_233} onClose={onClose} style={styles.sheet} testID={testID}>
+    <SheetFrame height={HEIGHT_233} onClose={close} style={styles.sheet} testID={testID}>
       <View style={styles.body}>
         <Drawn width={40} height={40} color={colors.white} />
         <Text style={styles.question}>{question}</Text>
         <View style={styles.buttons}>
           <Pressable
-            onPress={onClose}
+            onPress={close}
             style={styles.button}
             accessibilityRole="button"
             testID={`${testID}-no`}
@@ -33,7 +38,7 @@ export function SettingsQuestionSheet({ picture: Drawn, question, onClose, onYes
             <Text style={styles.buttonText}>{strings.updateMyProfile_10}</Text>
           </Pressable>
           <Pressable
-            onPress={onYes}
+            onPress={confirm}
             style={styles.button}
             accessibilityRole="button"
             testID={`${testID}-yes`}
