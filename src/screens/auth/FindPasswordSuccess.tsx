@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '@/common/colors';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { strings } from '@/strings';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
@@ -12,9 +13,10 @@ export type FindPasswordSuccessProps = {
   toggleFindSuccessModal: () => void;
 };
 
-/** The card that tells where the password-reset mail went. */
+/** The card that tells where the password-reset mail went; Confirm closes it once per showing. */
 export function FindPasswordSuccess({ email, toggleFindSuccessModal }: FindPasswordSuccessProps) {
   const insets = useSafeAreaInsets();
+  const { close } = useConfirmOnce({ closes: 'byAction', onClose: toggleFindSuccessModal });
   return (
     <View style={styles.host} pointerEvents="box-none">
       <View style={[styles.card, { marginBottom: insets.bottom + 16 }]} testID="FindPasswordSuccess">
@@ -22,7 +24,7 @@ export function FindPasswordSuccess({ email, toggleFindSuccessModal }: FindPassw
         <Text style={styles.line}>{strings.findPasswordSuccess_2}</Text>
         <Text style={styles.line}>{strings.findPasswordSuccess_3}</Text>
         <Pressable
-          onPress={toggleFindSuccessModal}
+          onPress={close}
           style={styles.confirm}
           accessibilityRole="button"
           testID="FindPasswordSuccess-confirm"

@@ -17,6 +17,7 @@ import { profileModeFor } from '@/common/ids';
 import { getData, putData, removeData } from '@/common/storage';
 import { colors, fontSizes, radii, spacing } from '@/common/theme';
 import { EmptyView, ModalSlot, useModalSlot } from '@/components';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { YOUTUBE_CHANNEL_URL } from '@/config';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setLiveTab, setUserType, useAppDispatch, useAppSelector } from '@/store';
@@ -48,6 +49,21 @@ const isEveryRailEmpty = (rails: Rails) => Object.values(rails).every((list) => 
  * loads again only when pulled.
  * @public
  */
+/** The approval notice over Home: Confirm closes it once per showing. */
+function AuthArtistNotice({ width, onConfirm }: { width: number; onConfirm: () => void }) {
+  const { close } = useConfirmOnce({ closes: 'byAction', onClose: onConfirm });
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.notice, { width: width * 0.86 }]} testID="AuthArtistNotice">
+        <Text style={styles.noticeText}>{strings.artistAuth_11}</Text>
+        <Pressable onPress={close} style={styles.confirm} accessibilityRole="button">
+          <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export function Home({ navigation }: HomeProps) {
   const userType = useAppSelector((state) => state.select.userType);
   const userId = useAppSelector((state) => state.signIn.userId);
@@ -171,20 +187,7 @@ export function Home({ navigation }: HomeProps) {
       <ModalSlot
         slot={slot}
         sheets={{
-          AuthArtist: () => (
-            <View style={styles.centre} pointerEvents="box-none">
-              <View style={[styles.notice, { width: width * 0.86 }]} testID="AuthArtistNotice">
-                <Text style={styles.noticeText}>{strings.artistAuth_11}</Text>
-                <Pressable
-                  onPress={slot.toggleAuthArtistModal}
-                  style={styles.confirm}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
-                </Pressable>
-              </View>
-            </View>
-          ),
+          AuthArtist: () => <AuthArtistNotice width={width} onConfirm={slot.toggleAuthArtistModal} />,
         }}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserType } from '@/api/enums';
@@ -6,6 +6,7 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
 import { FACEBOOK_PAGE_URL, INSTAGRAM_PAGE_URL, NAVER_BLOG_URL, QUIZ_URL, TWITTER_PAGE_URL } from '@/config';
 import { ModalSlot } from '@/components';
 import { Avatar } from '@/components/media/Avatar';
+import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { images } from '@/images';
 import { switchTo } from '@/navigation';
 import type { AppScreenProps } from '@/navigation/paramLists';
@@ -33,12 +34,27 @@ const SOCIAL_LINKS = [
 
 const defaultServices = myProfileServices(() => switchTo('Artist'));
 
-function Dialog({ text, children }: { text: string; children: ReactNode }) {
+type DialogProps = {
+  text: string;
+  /** Confirm's action; the host closes the dialog. */
+  onConfirm: () => unknown;
+  /** A Cancel button that closes the dialog (the host's toggle). */
+  onCancel?: () => void;
+  /** Its buttons are `<testID>-confirm` and `<testID>-cancel`. */
+  testID: string;
+};
+
+/** A centred question or notice that takes one tap per showing (its close is a toggle). */
+function Dialog({ text, onConfirm, onCancel, testID }: DialogProps) {
+  const { confirm, close } = useConfirmOnce({ onConfirm, closes: 'byAction', onClose: onCancel ?? (() => undefined) });
   return (
     <View style={styles.dialogScreen} pointerEvents="box-none">
       <View style={styles.dialog}>
         <Text style={styles.dialogText}>{text}</Text>
-        <View style={styles.dialogButtons}>{children}</View>
+        <View style={styles.dialogButtons}>
+          {onCancel && <DialogButton label={strings.firstSignUp_23} onPress={close} testID={`${testID}-cancel`} />}
+          <DialogButton label={strings.postManageModal_5} onPress={() => void confirm()} testID={`${testID}-confirm`} />
+        </View>
       </View>
     </View>
   );
@@ -141,15 +157,15 @@ export function MyProfile({ navigation, userType, profilePicture, email, name, u
         slot={slot}
         sheets={{
           AuthArtist: () => (
-            <Dialog text={strings.artistAuth_5}>
-              <DialogButton label={strings.firstSignUp_23} onPress={slot.toggleAuthArtistModal} testID="myprofile-hide-cancel" />
-              <DialogButton label={strings.postManageModal_5} onPress={() => void hub.hideAuthArtist()} testID="myprofile-hide-confirm" />
-            </Dialog>
+            <Dialog
+              text={strings.artistAuth_5}
+              onCancel={slot.toggleAuthArtistModal}
+              onConfirm={hub.hideAuthArtist}
+              testID="myprofile-hide"
+            />
           ),
           AuthArtistNoti: () => (
-            <Dialog text={strings.artistAuth_11}>
-              <DialogButton label={strings.postManageModal_5} onPress={() => void hub.completedAuth()} testID="approval-confirm" />
-            </Dialog>
+            <Dialog text={strings.artistAuth_11} onConfirm={hub.completedAuth} testID="approval" />
           ),
         }}
       />
