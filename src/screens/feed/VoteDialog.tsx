@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { VoteRankingRow } from '@/api/types';
-import { PRIMARY_COLOR } from '@/common/colors';
 import { displayName } from '@/common/displayName';
 import { Avatar } from '@/components/media/Avatar';
-import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
+import { ConfirmCardButtons } from '@/components/sheet/ConfirmCardButtons';
 import { strings } from '@/strings';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
@@ -27,13 +26,6 @@ export type VoteDialogProps = {
 export function VoteDialog({ artist, closeVoteModal, onConfirm }: VoteDialogProps) {
   const second = displayName(artist?.name, 'second');
   const artistId = artist?.id;
-  // The screen closes the dialog after the vote (or puts the error sheet in its place).
-  const { confirm, close: cancel } = useConfirmOnce({
-    onConfirm: () => typeof artistId === 'number' && onConfirm(artistId),
-    closes: 'byAction',
-    isConfirmable: typeof artistId === 'number',
-    onClose: closeVoteModal,
-  });
 
   return (
     <View style={styles.screen} pointerEvents="box-none">
@@ -46,24 +38,13 @@ export function VoteDialog({ artist, closeVoteModal, onConfirm }: VoteDialogProp
           </View>
         </View>
         <Text style={styles.question}>{strings.voteRank_2}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel]}
-            onPress={cancel}
-            testID="vote-dialog-cancel"
-          >
-            <Text style={styles.cancelText}>{strings.firstSignUp_23}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirm]}
-            onPress={confirm}
-            testID="vote-dialog-confirm"
-          >
-            <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
-          </Pressable>
-        </View>
+        {/* The screen closes the dialog after the vote (or puts the error sheet in its place). */}
+        <ConfirmCardButtons
+          onConfirm={() => typeof artistId === 'number' && onConfirm(artistId)}
+          isConfirmable={typeof artistId === 'number'}
+          onClose={closeVoteModal}
+          testID="vote-dialog"
+        />
       </View>
     </View>
   );
@@ -77,10 +58,4 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.l, fontWeight: fontWeights.bold, color: colors.black },
   second: { fontSize: fontSizes.s, color: colors.grey142 },
   question: { marginTop: 18, textAlign: 'center', fontSize: fontSizes.base, lineHeight: 20, color: colors.black },
-  buttons: { marginTop: 20, flexDirection: 'row', gap: 10 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: colors.grey208 },
-  confirm: { backgroundColor: PRIMARY_COLOR },
-  cancelText: { fontSize: fontSizes.base, color: colors.black },
-  confirmText: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.white },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/common/theme';
-import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
+import { ConfirmCardButtons } from '@/components/sheet/ConfirmCardButtons';
 import { strings } from '@/strings';
 
 export type StartLiveDialogProps = {
@@ -15,30 +15,17 @@ export type StartLiveDialogProps = {
  * second tap would open it again.
  */
 export function StartLiveDialog({ toggleStartLiveModal, onConfirm }: StartLiveDialogProps) {
-  const { confirm, close } = useConfirmOnce({
-    onConfirm: () => {
-      toggleStartLiveModal();
-      onConfirm();
-    },
-    closes: 'byAction',
-    onClose: toggleStartLiveModal,
-  });
   return (
     <View style={styles.screen} pointerEvents="box-none">
       <View style={styles.card} testID="start-live-dialog">
         <Text style={styles.text}>{strings.community_3}</Text>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={close}>
-            <Text style={styles.cancelText}>{strings.firstSignUp_23}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.confirm]}
-            onPress={confirm}
-          >
-            <Text style={styles.confirmText}>{strings.postManageModal_5}</Text>
-          </Pressable>
-        </View>
+        <ConfirmCardButtons
+          onConfirm={() => {
+            toggleStartLiveModal();
+            onConfirm();
+          }}
+          onClose={toggleStartLiveModal}
+        />
       </View>
     </View>
   );
@@ -48,10 +35,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '78%', padding: spacing.xxl, borderRadius: radii.l, backgroundColor: colors.white },
   text: { textAlign: 'center', fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.black },
-  buttons: { marginTop: spacing.xxl, flexDirection: 'row', gap: spacing.m },
-  button: { flex: 1, height: 40, borderRadius: radii.xl, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: colors.grey208 },
-  confirm: { backgroundColor: colors.primary },
-  cancelText: { fontSize: fontSizes.base, color: colors.black },
-  confirmText: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold, color: colors.white },
 });
