@@ -42,13 +42,6 @@ type HomeProps = AppScreenProps<'Home'>;
 
 const isEveryRailEmpty = (rails: Rails) => Object.values(rails).every((list) => list.length === 0);
 
-/**
- * The Home tab: banners and five rails, each leading to its own screen or tab. Its first showing
- * loads the rails, hides the splash screen once they are in, and carries out the start-up hand-off
- * (first sign-up, artist approval, the tab a launch asked for, otherwise the notice popups). It
- * loads again only when pulled.
- * @public
- */
 /** The approval notice over Home: Confirm closes it once per showing. */
 function AuthArtistNotice({ width, onConfirm }: { width: number; onConfirm: () => void }) {
   const { close } = useConfirmOnce({ closes: 'byAction', onClose: onConfirm });
@@ -64,6 +57,13 @@ function AuthArtistNotice({ width, onConfirm }: { width: number; onConfirm: () =
   );
 }
 
+/**
+ * The Home tab: banners and five rails, each leading to its own screen or tab. Its first showing
+ * loads the rails, hides the splash screen once they are in, and carries out the start-up hand-off
+ * (first sign-up, artist approval, the tab a launch asked for, otherwise the notice popups). It
+ * loads again only when pulled.
+ * @public
+ */
 export function Home({ navigation }: HomeProps) {
   const userType = useAppSelector((state) => state.select.userType);
   const userId = useAppSelector((state) => state.signIn.userId);
