@@ -2,6 +2,7 @@ import { strings } from '@/strings';
 
 import { Response } from './enums';
 import { HttpClient, errorHandler } from './HttpClient';
+import { isOk } from './envelope';
 import { isEmpty } from './isEmpty';
 import { isJsonObject } from './isJsonObject';
 import type { Envelope, Maybe } from './types';
@@ -105,7 +106,7 @@ export async function requestResult<T>(
   body?: object,
 ): Promise<Envelope<T>> {
   const envelope = await request<T>(method, url, body);
-  if (envelope.code !== Response.OK || holdsResult(envelope.data, key)) return envelope;
+  if (!isOk(envelope) || holdsResult(envelope.data, key)) return envelope;
   return { message: strings.error_25 };
 }
 

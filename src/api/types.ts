@@ -13,11 +13,20 @@ import type {
 // ---------------------------------------------------------------------------------------------
 // Envelope and shared shapes
 
+/** An "OK" answer. Some endpoints' "OK" answers carry no `data`. */
+export type OkEnvelope<T> = { code: 'OK'; message?: string; data?: T };
+
 /**
- * What every endpoint resolves to. `code` is a `Response` value, "ECONNABORTED" after a timeout,
- * or absent when the failure carries no code; `data` is absent after a failure without an answer.
+ * A failed answer: `code` is another `Response` value, "ECONNABORTED" after a timeout, or absent
+ * when the failure carries no code; whatever `data` it carries is not a result.
  */
-export type Envelope<T> = { code?: string; message?: string; data?: T };
+export type FailedEnvelope = { code?: string; message?: string; data?: unknown };
+
+/**
+ * What every endpoint resolves to. Its `data` is typed only once `isOk` has told the two apart, so
+ * no caller reads a result from a failure.
+ */
+export type Envelope<T> = OkEnvelope<T> | FailedEnvelope;
 
 /** A value the caller may leave out. */
 export type Maybe<T> = T | null | undefined;

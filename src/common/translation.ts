@@ -1,3 +1,4 @@
+import { isOk } from '@/api/envelope';
 import type { Envelope, ResultAnswer } from '@/api/types';
 
 import { decodeHtmlEntity } from './format';
@@ -20,7 +21,7 @@ export async function translateText(
   onFailure: (message: string) => void,
 ): Promise<string | null> {
   const answer = await translate(text, target);
-  if (answer?.code !== 'OK') {
+  if (!isOk(answer)) {
     onFailure(answer?.message ?? '');
     return null;
   }

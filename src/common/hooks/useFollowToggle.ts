@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userLike } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import { strings } from '@/strings';
 import {
   setRefreshFeed,
@@ -76,7 +77,7 @@ export function useFollowToggle({ flags, initial, onFailure, onFollowChange }: F
       run(artistId, async () => {
         const answer = await userLike(artistId);
         const current = latest.current;
-        if (answer.code !== 'OK') {
+        if (!isOk(answer)) {
           current.onFailure(answer.message ?? '');
           return;
         }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { isOk } from '@/api/envelope';
 import type { Envelope } from '@/api/types';
 
 /** The service sends pages of 20 entries; a page with fewer is the last. */
@@ -135,7 +136,7 @@ export function createPagedList<T, Q, D>(initialOptions: PagedListOptions<T, Q, 
     set({ query: nextQuery, isLoadingFirst: true, isLoadingMore: false });
     const envelope = await options.fetchPage(0, nextQuery);
     if (!isCurrent(ticket)) return 'stale';
-    if (envelope?.code !== 'OK') {
+    if (!isOk(envelope)) {
       set({ isLoadingFirst: false });
       report(envelope ?? {});
       return 'failed';
@@ -184,7 +185,7 @@ export function createPagedList<T, Q, D>(initialOptions: PagedListOptions<T, Q, 
       const envelope = await options.fetchPage(state.page, state.query);
       if (!isCurrent(ticket)) return 'stale';
       if (latch.holder === ticket) latch.holder = null;
-      if (envelope?.code !== 'OK') {
+      if (!isOk(envelope)) {
         set({ isLoadingMore: false });
         if (envelope?.code !== undefined && options.silentMoreCodes?.includes(envelope.code)) return 'silent';
         report(envelope ?? {});

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { isOk } from '@/api/envelope';
 import type { Envelope } from '@/api/types';
 
 import { useLatest } from './useLatest';
@@ -60,7 +61,7 @@ export function createLatestRequest<A extends unknown[], T>(options: LatestReque
       }
       if (!isAlive || mine !== turn) return { kind: 'dropped' };
       setLoading(false);
-      if (envelope?.code !== 'OK') {
+      if (!isOk(envelope)) {
         const message = envelope?.message ?? '';
         options.onFailure?.(message, envelope?.code);
         return { kind: 'failed', message, code: envelope?.code, envelope };

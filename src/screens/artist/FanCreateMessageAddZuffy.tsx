@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { message as sendMessage, walletBalance } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
@@ -121,7 +122,7 @@ export function FanCreateMessageAddZuffy({ navigation, route, userId }: FanCreat
 /** The fan's spendable Zuffy; a refusal shows its message and leaves the shown balance. */
 async function askBalance(apply: (balance: number) => void, fail: (message: string) => void): Promise<void> {
   const answer = await walletBalance();
-  if (answer.code === 'OK') {
+  if (isOk(answer)) {
     const next = answer.data?.wallet?.balance;
     if (typeof next === 'number') apply(next);
   } else {

@@ -1,4 +1,5 @@
-import type { ArtistAuthStatusAnswer, ArtistProfileAnswer } from '@/api/types';
+import { isOk } from '@/api/envelope';
+import type { ArtistAuthStatusAnswer, ArtistProfileAnswer, Envelope } from '@/api/types';
 import { strings } from '@/strings';
 
 // The artist profile's loads without React: the own verification status, then the profile; what
@@ -62,12 +63,8 @@ export async function loadProfile(
 }
 
 /** A deletion's answer: a failure's message, the "not deleted" text, or a reload of the list. */
-export function afterDeleteOutcome(answer: {
-  code?: string;
-  message?: string;
-  data?: { result?: boolean } | null;
-}): { kind: 'reload' } | { kind: 'failed'; message: string } {
-  if (answer.code !== 'OK') return { kind: 'failed', message: answer.message ?? '' };
+export function afterDeleteOutcome(answer: Envelope<{ result?: boolean } | null>): { kind: 'reload' } | { kind: 'failed'; message: string } {
+  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
   if (answer.data?.result !== true) return { kind: 'failed', message: strings.error_33 };
   return { kind: 'reload' };
 }

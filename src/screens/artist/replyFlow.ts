@@ -1,4 +1,5 @@
 import { MessageType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, FanMessage, Maybe } from '@/api/types';
 import { strings } from '@/strings';
@@ -55,7 +56,7 @@ async function post(
     isPrivate,
     fields.isVideo,
   );
-  return answer?.code === 'OK' ? { kind: 'sent' } : { kind: 'failed', message: answer?.message ?? '' };
+  return isOk(answer) ? { kind: 'sent' } : { kind: 'failed', message: answer?.message ?? '' };
 }
 
 /**

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAvailableEmail, userFindPassword } from '@/api/endpoints';
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { ModalSlot, useModalSlot } from '@/components';
@@ -41,7 +41,7 @@ function FindPassword({ navigation, route }: FindPasswordProps) {
       toggleLoadingModal();
       const available = await checkAvailableEmail(email);
       if (!mounted.current) return;
-      if (available.code !== Response.OK) {
+      if (!isOk(available)) {
         catchFailure(messageOf(available.message));
         return;
       }
@@ -54,7 +54,7 @@ function FindPassword({ navigation, route }: FindPasswordProps) {
       const reset = await userFindPassword(email);
       if (!mounted.current) return;
       toggleLoadingModal(true);
-      if (reset.code !== Response.OK) catchFailure(messageOf(reset.message));
+      if (!isOk(reset)) catchFailure(messageOf(reset.message));
       else if (reset.data?.result === true) toggleFindSuccessModal();
       else catchFailure('');
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArtist } from '@/api/endpoints';
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
@@ -121,7 +121,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
     void run(async () => {
       const answer = await updateUserLikeArtists(ids);
       if (!mounted.current) return;
-      if (answer.code === Response.OK) callbacks.current.onSaved();
+      if (isOk(answer)) callbacks.current.onSaved();
       else fail(messageOf(answer.message));
     });
   }, [callbacks, chosen, fail, followed, loadFollowed, mounted, run]);

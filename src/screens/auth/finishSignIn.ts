@@ -1,8 +1,9 @@
 import { userDetail } from '@/api/endpoints';
-import { Response, UserType } from '@/api/enums';
+import { UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { setAuthToken } from '@/api/HttpClient';
 import { isEmpty } from '@/api/isEmpty';
-import type { Envelope, SignInAnswer, SignInResult, UserRecord } from '@/api/types';
+import type { Envelope, OkEnvelope, SignInAnswer, SignInResult, UserRecord } from '@/api/types';
 import { putData, putLocalUserData, type LocalUserData } from '@/common/storage';
 import { strings } from '@/strings';
 
@@ -48,7 +49,7 @@ export type FinishSignInResult =
 const FIRST_SIGN_UP_KEY = 'firstSignUp';
 
 /** The sign-in answer's user, when it has what the rest needs: an id and a token. */
-export function signedInUser(answer: Envelope<SignInAnswer>): SignInResult | null {
+export function signedInUser(answer: OkEnvelope<SignInAnswer>): SignInResult | null {
   const user = answer.data?.user;
   if (user === null || typeof user !== 'object') return null;
   if (isEmpty(user.token) || typeof user.token !== 'string') return null;
@@ -93,12 +94,12 @@ export async function finishSignIn(
   setters.setUserId(user.id);
 
   const answer = await userDetail();
-  const detail = answer.data?.user;
-  if (answer.code !== Response.OK || detail === null || typeof detail !== 'object' || isEmpty(detail.email)) {
+  const detail = isOk(answer) ? answer.data?.user : undefined;
+  if (!isOk(answer) || detail === null || typeof detail !== 'object' || isEmpty(detail.email)) {
     return {
       ok: false,
       step: 'detail',
-      message: answer.code === Response.OK ? strings.error_25 : messageOf(answer),
+      message: isOk(answer) ? strings.error_25 : messageOf(answer),
     };
   }
 

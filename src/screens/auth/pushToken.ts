@@ -1,5 +1,5 @@
 import { notificationToken } from '@/api/endpoints';
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { FCM_TOKEN_KEY, enrollFCMTokenToServer, getData, putData } from '@/common/storage';
 import type { PushService } from '@/platform/push';
@@ -36,7 +36,7 @@ export async function sendPushTokenIfChanged(token: string): Promise<void> {
   try {
     if ((await getData(SENT_PUSH_TOKEN_KEY)) === token) return;
     const answer = await notificationToken(token);
-    if (answer.code === Response.OK) await putData(SENT_PUSH_TOKEN_KEY, token);
+    if (isOk(answer)) await putData(SENT_PUSH_TOKEN_KEY, token);
   } catch {
     // The next start tries again.
   }

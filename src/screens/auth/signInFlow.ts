@@ -1,5 +1,6 @@
 import { signIn } from '@/api/endpoints';
 import { LoginType, Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { strings } from '@/strings';
 
@@ -73,7 +74,7 @@ export async function signInAtService(
       byEmail ? undefined : request.id,
       byEmail ? undefined : request.accessToken,
     );
-    if (answer.code !== Response.OK)
+    if (!isOk(answer))
       return { kind: 'refused', code: answer.code, message: messageOf(answer.message) };
     const user = signedInUser(answer);
     if (user === null) return { kind: 'failed', step: 'answer', message: strings.error_25 };

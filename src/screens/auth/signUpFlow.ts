@@ -1,5 +1,6 @@
 import { checkAvailableEmail, signUp } from '@/api/endpoints';
-import { GenderType, LoginType, Response, UserType } from '@/api/enums';
+import { GenderType, LoginType, UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { uploadMedia } from '@/api/mediaUpload';
 import { strings } from '@/strings';
@@ -77,7 +78,7 @@ export async function signUpProcess(
 
   try {
     const available = await checkAvailableEmail(form.email);
-    if (available.code !== Response.OK) return { ok: false, message: messageOf(available.message) };
+    if (!isOk(available)) return { ok: false, message: messageOf(available.message) };
     const isAvailable = available.data?.result;
     // An OK answer without its flag says nothing about the address: try again, no account named.
     if (typeof isAvailable !== 'boolean') return { ok: false, message: strings.error_25 };
@@ -109,7 +110,7 @@ export async function signUpProcess(
       '',
       '',
     );
-    if (created.code !== Response.OK) return { ok: false, message: messageOf(created.message) };
+    if (!isOk(created)) return { ok: false, message: messageOf(created.message) };
 
     const signedIn = await signInAtService(
       {

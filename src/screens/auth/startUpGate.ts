@@ -1,5 +1,6 @@
 import { userDetail, version } from '@/api/endpoints';
-import { AppUpdateType, Response, UserType } from '@/api/enums';
+import { AppUpdateType, UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { HttpClient, removeAuthToken, setAuthToken } from '@/api/HttpClient';
 import { isEmpty } from '@/api/isEmpty';
 import type { UserRecord } from '@/api/types';
@@ -129,7 +130,7 @@ export async function runStartUpGate(deps: StartUpGateDeps): Promise<GateOutcome
   // 3. Version.
   const answer = await version();
   if (!active()) return stop('abandoned');
-  if (answer.code !== Response.OK) return stop('versionFailed');
+  if (!isOk(answer)) return stop('versionFailed');
   const updateType = answer.data?.appUpdateInfo?.type;
   if (updateType === AppUpdateType.RECOMMAND || updateType === AppUpdateType.NEED) {
     deps.showUpdateSheet();
@@ -149,7 +150,7 @@ export async function runStartUpGate(deps: StartUpGateDeps): Promise<GateOutcome
   // 6. User detail.
   const detail = await userDetail();
   if (!active()) return stop('abandoned');
-  const user = detail.code === Response.OK ? userOf(detail.data) : null;
+  const user = isOk(detail) ? userOf(detail.data) : null;
   if (user === null) {
     // A token the service would not answer for is not sent again; a sign-in that set its own
     // token in the meantime keeps it.

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOk } from '@/api/envelope';
 import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { colors, fontSizes, spacing } from '@/common/theme';
 import { images } from '@/images';
@@ -25,7 +26,7 @@ export const CommentItem = memo(function CommentItem({ host, record, position }:
     let gone = false;
     void host.api.replyPage(id, 0).then((answer) => {
       if (gone) return;
-      if (answer?.code !== 'OK') {
+      if (!isOk(answer)) {
         host.catch(answer?.message ?? '');
         return;
       }

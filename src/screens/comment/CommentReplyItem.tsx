@@ -2,6 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import { getCommentDate } from '@/common/format';
 import { sameId } from '@/common/ids';
 import { translateText } from '@/common/translation';
@@ -71,7 +72,7 @@ export const CommentReplyItem = memo(function CommentReplyItem({ host, record, p
     const id = reply ? replyIdOf(mode, record) : commentIdOf(mode, record);
     if (id === null) return;
     const answer = reply ? await host.api.likeReply(id) : await host.api.likeComment(id);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       host.catch(answer?.message ?? '');
       return;
     }

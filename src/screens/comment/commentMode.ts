@@ -22,6 +22,7 @@ import {
   updateLiveReplayComment,
   updateLiveReplayReply,
 } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import type { CommentRecord, Envelope, ReplyRecord, ResultAnswer } from '@/api/types';
 
 // One pair of comment screens serves articles and replays: the route's `mode` picks the article
@@ -56,12 +57,12 @@ export type CommentApi = {
 
 const asComment = <T>(answer: Envelope<T>, pick: (data: T) => CommentRecord | undefined) => ({
   ...answer,
-  data: answer?.data === undefined || answer.data === null ? undefined : { comment: pick(answer.data) },
+  data: !isOk(answer) || answer.data === undefined || answer.data === null ? undefined : { comment: pick(answer.data) },
 });
 
 const countOf = <T extends { result?: { countComment?: number } }>(answer: Envelope<T>) => ({
   ...answer,
-  data: { countComment: answer?.data?.result?.countComment },
+  data: { countComment: isOk(answer) ? answer.data?.result?.countComment : undefined },
 });
 
 const featuredApi: CommentApi = {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isOk } from '@/api/envelope';
 import type { CommentRecord } from '@/api/types';
 import { useLatest } from '@/common/hooks/useLatest';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -41,7 +42,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
 
   const refreshTitleCount = useCallback(async () => {
     const answer = await api.titleCount(targetId);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return;
     }
@@ -73,7 +74,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
 
   const write = useCallback(async (body: string) => {
     const answer = await api.writeComment(targetId, body);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return false;
     }
@@ -87,7 +88,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
     const id = commentIdOf(api.mode, record);
     if (id === null) return false;
     const answer = await api.editComment(id, body);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return false;
     }
@@ -99,7 +100,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
     const id = commentIdOf(api.mode, record);
     if (id === null) return false;
     const answer = await api.deleteComment(id);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return false;
     }

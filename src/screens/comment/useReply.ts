@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { isOk } from '@/api/envelope';
 import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { useLatest } from '@/common/hooks/useLatest';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -39,8 +40,8 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
   /** The parent comment; resolves to it, or null after a failure. */
   const getComment = useCallback(async () => {
     const answer = await api.oneComment(parentId);
-    const record = answer?.data?.comment;
-    if (answer?.code !== 'OK' || !record) {
+    const record = isOk(answer) ? answer.data?.comment : undefined;
+    if (!isOk(answer) || !record) {
       report(answer?.message ?? '');
       return null;
     }
@@ -67,7 +68,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
 
   const write = useCallback(async (body: string) => {
     const answer = await api.writeReply(parentId, body);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return false;
     }
@@ -82,7 +83,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
     const id = asReply ? replyIdOf(api.mode, record) : commentIdOf(api.mode, record);
     if (id === null) return false;
     const answer = asReply ? await api.editReply(id, body) : await api.editComment(id, body);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return false;
     }
@@ -97,7 +98,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
     const id = asReply ? replyIdOf(api.mode, record) : commentIdOf(api.mode, record);
     if (id === null) return null;
     const answer = asReply ? await api.deleteReply(id) : await api.deleteComment(id);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return null;
     }

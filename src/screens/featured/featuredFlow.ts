@@ -1,3 +1,4 @@
+import { isOk } from '@/api/envelope';
 import type { Envelope, FeaturedDetailAnswer, ResultAnswer } from '@/api/types';
 import { translateText } from '@/common/translation';
 
@@ -22,7 +23,7 @@ const failure = (answer: Envelope<unknown>): { ok: false; message: string } => (
 /** A like toggles: the new liked state. */
 export async function likeArticle(api: ArticleApi, featuredId: number): Promise<Outcome<boolean>> {
   const answer = await api.featuredLike(featuredId);
-  if (answer.code !== 'OK') return failure(answer);
+  if (!isOk(answer)) return failure(answer);
   return { ok: true, value: answer.data?.result === true };
 }
 
@@ -34,8 +35,8 @@ export type ArticleCounts = { like: boolean; countLike: number; countComment: nu
 /** The article's like state and counts as the service has them now. */
 export async function articleCounts(api: ArticleApi, featuredId: number): Promise<Outcome<ArticleCounts>> {
   const answer = await api.inquiryFeaturedDetail(featuredId);
-  const result = answer.data?.result;
-  if (answer.code !== 'OK' || !result) return failure(answer);
+  const result = isOk(answer) ? answer.data?.result : undefined;
+  if (!isOk(answer) || !result) return failure(answer);
   return {
     ok: true,
     value: { like: result.like, countLike: result.countLike, countComment: result.countComment },

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { deletePost } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import type { PostRecord } from '@/api/types';
 import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
 import { sheetStyles } from '@/components/sheet/SheetFrame';
@@ -47,7 +48,7 @@ export function PostManageSheet({
   const onConfirm = async () => {
     if (!post) return false;
     const answer = await deletePost(post.postId);
-    if (answer.code !== 'OK') {
+    if (!isOk(answer)) {
       host.catch(answer.message ?? '');
       return false;
     }

@@ -1,4 +1,5 @@
-import type { PostTypes } from '@/api/types';
+import { isOk } from '@/api/envelope';
+import type { Envelope, PostTypes } from '@/api/types';
 
 import type { FeedPage } from './feedRules';
 
@@ -60,12 +61,8 @@ export type RecommendedOutcome =
   | { kind: 'none' };
 
 /** The suggested artist of the empty FOLLOW page: a failure opens nothing and is reported. */
-export function recommendedOutcome(answer: {
-  code?: string;
-  message?: string;
-  data?: { user?: { id?: number | string | null } | null } | null;
-}): RecommendedOutcome {
-  if (answer.code !== 'OK') return { kind: 'failed', message: answer.message ?? '' };
+export function recommendedOutcome(answer: Envelope<{ user?: { id?: number | string | null } | null } | null>): RecommendedOutcome {
+  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
   const artistId = answer.data?.user?.id;
   return artistId === undefined || artistId === null ? { kind: 'none' } : { kind: 'open', artistId };
 }

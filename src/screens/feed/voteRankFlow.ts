@@ -1,3 +1,4 @@
+import { isOk } from '@/api/envelope';
 import type { Envelope, VoteRanking, VoteRankingRow } from '@/api/types';
 
 // The Ranking tab's vote steps without React: what the vote ranking shows of an answer, and what a
@@ -42,7 +43,7 @@ export type VoteDeps = {
  */
 export async function castVote(deps: VoteDeps, artistId: number): Promise<boolean> {
   const answer = await deps.sendVote(artistId);
-  if (answer.code !== 'OK') {
+  if (!isOk(answer)) {
     deps.catch(answer.message ?? '');
     return false;
   }

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { liveReplayPlayCount, walletBalance } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import type { ReplayItem } from '@/api/types';
 import { displayName } from '@/common/displayName';
 import { getCountWithCommas } from '@/common/format';
@@ -41,7 +42,7 @@ export function HomeReplayList({ navigation, replay, errorCatch }: Props) {
   // The balance is asked once for each creation of Home; neither a refresh nor an unlock asks again.
   useEffect(() => {
     walletBalance().then((answer) => {
-      if (answer.code === 'OK') setBalance(answer.data?.wallet?.balance ?? 0);
+      if (isOk(answer)) setBalance(answer.data?.wallet?.balance ?? 0);
       else errorCatch(answer.message ?? '');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,4 @@
+import { isOk } from '@/api/envelope';
 import type {
   AdBannerRecord,
   Envelope,
@@ -70,7 +71,6 @@ export type RailDeps = {
   catch: (message: string) => void;
 };
 
-const OK = 'OK';
 const messageOf = (answer: Envelope<unknown>) => answer.message ?? '';
 
 /** One text into the interface language: decoded, or empty after a failure (whose message shows). */
@@ -94,7 +94,7 @@ async function loadRail<T, K extends RailName>(
   build: (data: T | undefined) => Promise<Rails[K]> | Rails[K],
 ): Promise<void> {
   const answer = await ask();
-  if (answer.code !== OK) {
+  if (!isOk(answer)) {
     deps.setRefreshing(false);
     deps.catch(messageOf(answer));
     return;

@@ -36,6 +36,12 @@ describe('the popups a user is shown', () => {
     };
     expect((await loadPopups(deps)).map((p) => p.popupId)).toEqual([1, 2, 3]);
   });
+
+  it('shows the list an answer holds, whatever its code', async () => {
+    const { deps } = device();
+    deps.getPopupData = async () => ({ code: 'ERROR', message: '', data: { list: popups } });
+    expect((await loadPopups(deps)).map((p) => p.popupId)).toEqual([1, 2, 3]);
+  });
 });
 
 describe('"Do not show again"', () => {

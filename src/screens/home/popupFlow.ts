@@ -33,7 +33,8 @@ export async function loadPopups(deps: PopupDeps): Promise<PopupRecord[]> {
     const text = await deps.getData(POPUP_KEY).catch(() => null);
     const stored = readStored(text);
     const answer = await deps.getPopupData();
-    const list = answer.data?.list;
+    // The popups take the answer's list whatever its code.
+    const list = (answer.data as Partial<PopupAnswer> | null | undefined)?.list;
     if (!Array.isArray(list)) return [];
     if (!stored) return list;
     return list.filter((popup) => !stored.popupIds.includes(popup.popupId));

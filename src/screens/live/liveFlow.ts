@@ -1,6 +1,7 @@
 // The Live screen's timelines, outside React: the broadcaster's record, start and end, the viewer's
 // exit and end, the back key and the status reports. Everything it touches is passed in, so tests
 // drive it with fake timers and hand-answered requests.
+import { isOk } from '@/api/envelope';
 import type { Envelope, LiveStreamAnswer } from '@/api/types';
 import { strings } from '@/strings';
 
@@ -161,8 +162,8 @@ export function createLiveFlow(deps: LiveFlowDeps) {
       if (!gone) deps.slot.catch(failText(e));
       return;
     }
-    const result = answer.data?.result;
-    if (answer.code !== 'OK' || !result) {
+    const result = isOk(answer) ? answer.data?.result : undefined;
+    if (!isOk(answer) || !result) {
       startPending = false;
       if (!gone && !startAbandoned) deps.slot.catch(answer.message ?? '');
       return;
@@ -212,10 +213,10 @@ export function createLiveFlow(deps: LiveFlowDeps) {
       answer = { message: failText(e) };
     }
     if (gone) {
-      if (answer.code === 'OK') deps.chat.closeRoom(liveStreamId, deps.host.name);
+      if (isOk(answer)) deps.chat.closeRoom(liveStreamId, deps.host.name);
       return;
     }
-    if (answer.code === 'OK') {
+    if (isOk(answer)) {
       deps.chat.closeRoom(liveStreamId, deps.host.name);
       after(BROADCASTER_LEAVE_MS, leave);
       return;

@@ -1,3 +1,4 @@
+import { isOk } from '@/api/envelope';
 import type { Envelope, ReplayItem, ResultAnswer } from '@/api/types';
 import { createActionLock } from '@/common/hooks/useLockedAction';
 import { strings } from '@/strings';
@@ -56,7 +57,7 @@ export type PurchaseOutcome =
 /** One purchase: ask, then open the replay, or show why not. */
 export async function purchaseReplay(deps: PurchaseDeps, replay: ReplayItem): Promise<Exclude<PurchaseOutcome, 'busy'>> {
   const answer = await deps.liveReplayPurchase(replay.id);
-  if (answer?.code !== 'OK') {
+  if (!isOk(answer)) {
     deps.catch(answer?.message ?? '');
     return 'failed';
   }

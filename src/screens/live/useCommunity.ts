@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { inquiryLive, inquiryLiveReplay, translate, walletBalance } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import type { Envelope, LiveItem, LivePage, ReplayItem, ReplayPage } from '@/api/types';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { getLanguage } from '@/strings';
@@ -24,7 +25,7 @@ async function translatedReplayPage(
   onFailure: (message: string) => void,
 ): Promise<Envelope<ReplayPage>> {
   const answer = await services.inquiryLiveReplay(page);
-  if (answer?.code !== 'OK') return answer;
+  if (!isOk(answer)) return answer;
   const entries = Array.isArray(answer.data?.list) ? answer.data.list : [];
   const one = createTextTranslator(services.translate, getLanguage, onFailure);
   const list = await translateFields(entries, ['title', 'content'], one);
@@ -67,7 +68,7 @@ export function useCommunity(onFailure: (message: string) => void, services: Com
 
   const getWalletBalance = useCallback(async () => {
     const answer = await latest.current.services.walletBalance();
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       report(answer?.message ?? '');
       return;
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { inquiryLiveReplayDetail, liveReplayLike, userLike } from '@/api/endpoints';
+import { isOk } from '@/api/envelope';
 import type { ReplayDetail, ReplayItem } from '@/api/types';
 
 type ReplayDetailServices = {
@@ -50,8 +51,8 @@ export function useLiveReplayDetail({
   const getLiveReplayDetail = useCallback(async () => {
     const { item: replay, services: api, onFailure: fail } = latest.current;
     const answer = await api.inquiryLiveReplayDetail(replay.id);
-    const detail = answer?.data?.result;
-    if (answer?.code !== 'OK' || !detail) {
+    const detail = isOk(answer) ? answer.data?.result : undefined;
+    if (!isOk(answer) || !detail) {
       fail(answer?.message ?? '');
       return;
     }
@@ -69,7 +70,7 @@ export function useLiveReplayDetail({
   const likeReplayLike = useCallback(async () => {
     const { item: replay, services: api, onFailure: fail } = latest.current;
     const answer = await api.liveReplayLike(replay.id);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       fail(answer?.message ?? '');
       return;
     }
@@ -81,7 +82,7 @@ export function useLiveReplayDetail({
   const follow = useCallback(async () => {
     const current = latest.current;
     const answer = await current.services.userLike(current.item.userId);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       current.onFailure(answer?.message ?? '');
       return;
     }
@@ -94,7 +95,7 @@ export function useLiveReplayDetail({
   const refreshCommentCount = useCallback(async () => {
     const { item: replay, services: api, onFailure: fail } = latest.current;
     const answer = await api.inquiryLiveReplayDetail(replay.id);
-    if (answer?.code !== 'OK') {
+    if (!isOk(answer)) {
       fail(answer?.message ?? '');
       return;
     }

@@ -1,4 +1,5 @@
-import { GenderType, Response, UserType } from '@/api/enums';
+import { GenderType, UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { MediaUploadOutcome } from '@/api/mediaUpload';
 import { pathSegment } from '@/api/request';
@@ -44,7 +45,7 @@ export type ArtistAuthView = 'form' | 'waiting' | 'approved';
 
 /** The view a status answer picks; null leaves the view as it is (no request yet, or an unknown state). */
 export function viewOfStatus(answer: Envelope<ArtistAuthStatusAnswer> | null | undefined): ArtistAuthView | null {
-  if (answer?.code !== Response.OK) return null;
+  if (!isOk(answer)) return null;
   const status = answer.data?.user?.authStatus;
   if (status === true) return 'approved';
   if (status === false) return 'waiting';
@@ -127,7 +128,7 @@ export async function submitArtistAuth(form: ArtistAuthForm, deps: SubmitDeps): 
     gender: form.selectedGender,
   };
   const answer = await deps.requestArtistAuth(body);
-  if (answer?.code !== Response.OK) {
+  if (!isOk(answer)) {
     const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : strings.error_25;
     deps.showLine(message);
     return { kind: 'refused', message };

@@ -1,4 +1,5 @@
-import { Response, UserType } from '@/api/enums';
+import { UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import type { ArtistAuthStatusAnswer, Envelope } from '@/api/types';
 
 import { writeArtistRecord, type ApprovalWrite, type RecordStore } from './artistAuthApproval';
@@ -26,7 +27,7 @@ export function storeHideAuthArtist(putData: (key: string, value: string) => Pro
 
 /** The status answer says approved. Anything else (no request, a failure, another form) does not. */
 export const isApproved = (answer: Envelope<ArtistAuthStatusAnswer> | null | undefined): boolean =>
-  answer?.code === Response.OK && answer.data?.user?.authStatus === true;
+  isOk(answer) && answer.data?.user?.authStatus === true;
 
 /** What a pull does with the status answer: the badge, and the notice for a fan. */
 export function pullOutcome(

@@ -1,4 +1,4 @@
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import type { Envelope, NotificationItem, NotificationPage } from '@/api/types';
 import { createPagedList } from '@/common/hooks/usePagedList';
 
@@ -19,7 +19,7 @@ export function createNotificationList(services: NotificationServices, showError
   const list = createPagedList<NotificationItem, null, NotificationPage>({
     fetchPage: async (page) => {
       const answer = await services.notificationList(page, null);
-      if (page === 0) firstPage = answer?.code === Response.OK ? (answer.data?.notification ?? []) : null;
+      if (page === 0) firstPage = isOk(answer) ? (answer.data?.notification ?? []) : null;
       return answer;
     },
     entriesOf: (data) => data.notification,
@@ -33,7 +33,7 @@ export function createNotificationList(services: NotificationServices, showError
     const ids = unreadIds(firstPage);
     if (ids.length === 0) return [];
     const checked = await services.notificationCheck(ids);
-    if (checked?.code !== Response.OK) showError(checked?.message ?? '');
+    if (!isOk(checked)) showError(checked?.message ?? '');
     return ids;
   }
 

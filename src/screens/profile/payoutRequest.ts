@@ -1,4 +1,4 @@
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, ResultAnswer } from '@/api/types';
 import { formatString, strings } from '@/strings';
@@ -122,8 +122,8 @@ export async function requestPayout(form: PayoutForm, deps: PayoutDeps): Promise
   const accountInfo = accountText(form);
 
   const saved = await deps.saveAccount(accountInfo);
-  if (saved?.code !== Response.OK || saved.data?.result !== true) {
-    const message = saved?.code !== Response.OK ? messageOf(saved) : strings.error_33;
+  if (!isOk(saved) || saved.data?.result !== true) {
+    const message = !isOk(saved) ? messageOf(saved) : strings.error_33;
     deps.showError(message);
     return { kind: 'accountFailed', message };
   }
@@ -135,7 +135,7 @@ export async function requestPayout(form: PayoutForm, deps: PayoutDeps): Promise
   deps.setAccountInfo(accountInfo);
 
   const payout = await deps.walletPayout(checked.amount);
-  if (payout?.code !== Response.OK) {
+  if (!isOk(payout)) {
     const message = messageOf(payout);
     deps.showError(message);
     return { kind: 'payoutFailed', message };

@@ -1,5 +1,5 @@
 import { userArtistAuthStatus } from '@/api/endpoints';
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import type { ArtistAuthStatusAnswer, Envelope } from '@/api/types';
 
 /** The verification badge shows only for an approved artist: "OK" with `authStatus` true. */
@@ -7,5 +7,5 @@ export async function loadIsAuthArtist(
   status: () => Promise<Envelope<ArtistAuthStatusAnswer>> = userArtistAuthStatus,
 ): Promise<boolean> {
   const answer = await status();
-  return answer.code === Response.OK && answer.data?.user?.authStatus === true;
+  return isOk(answer) && answer.data?.user?.authStatus === true;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { inquiryUserRandomArtist, userArtistAuthStatus, walletBalance } from '@/api/endpoints';
-import { Response, UserType } from '@/api/enums';
+import { UserType } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import { profileModeFor } from '@/common/ids';
 import { useScreenFocus, type FocusNavigation } from '@/common/hooks/useScreenFocus';
 import { getData, getLocalUserDataAsync, putData, storeLocalUserRecordAsync } from '@/common/storage';
@@ -78,8 +79,8 @@ export function useMyProfile({
   // Each tap sends a request and each answer opens a profile.
   const getRandomArtist = useCallback(async () => {
     const answer = await services.inquiryUserRandomArtist();
-    const artist = answer.data?.user;
-    if (answer.code !== Response.OK || artist === undefined || artist === null) {
+    const artist = isOk(answer) ? answer.data?.user : undefined;
+    if (!isOk(answer) || artist === undefined || artist === null) {
       handleCatch(answer.message ?? '');
       return;
     }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { Response } from '@/api/enums';
+import { isOk } from '@/api/envelope';
 import type { Envelope, WalletBalanceAnswer } from '@/api/types';
 
 import { readBalance } from './walletRows';
@@ -16,7 +16,7 @@ export function useWalletBalance(
   const [balance, setBalance] = useState(0);
   const getWalletBalance = useCallback(async () => {
     const answer = await services.walletBalance();
-    if (answer.code !== Response.OK) {
+    if (!isOk(answer)) {
       onFailure(answer.message ?? '');
       return;
     }

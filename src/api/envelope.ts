@@ -1,0 +1,20 @@
+import { Response } from './enums';
+import type { Envelope, OkEnvelope } from './types';
+
+/** The answer is "OK": only then is its `data` the endpoint's result. */
+export const isOk = <T>(answer: Envelope<T> | null | undefined): answer is OkEnvelope<T> =>
+  answer?.code === Response.OK;
+
+/**
+ * The text a failed answer shows: its own message when it carries one, else `fallback`. With
+ * `isBlankFallback` an empty message shows `fallback` too.
+ */
+export function failureText(
+  answer: { message?: unknown } | null | undefined,
+  fallback = '',
+  isBlankFallback = false,
+): string {
+  const message = answer?.message;
+  if (typeof message !== 'string') return fallback;
+  return isBlankFallback && message === '' ? fallback : message;
+}
