@@ -30,7 +30,10 @@ describe('failureText', () => {
     ['an empty message as it stands', { message: '' }, 'Generic', false, ''],
     ['an empty message, blank counting as none', { message: '' }, 'Generic', true, 'Generic'],
     ['no fallback given: empty', {}, undefined, false, ''],
+    ['a thrown error', new Error('Network Error'), 'Generic', false, 'Network Error'],
+    ['a thrown text', 'Refused', 'Generic', false, 'Refused'],
+    ['a thrown value without a message', 42, 'Generic', false, 'Generic'],
   ])('%s', (_name, answer, fallback, isBlankFallback, expected) => {
-    expect(failureText(answer as Envelope<unknown>, fallback, isBlankFallback)).toBe(expected);
+    expect(failureText(answer, fallback, isBlankFallback)).toBe(expected);
   });
 });

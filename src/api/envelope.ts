@@ -6,15 +6,13 @@ export const isOk = <T>(answer: Envelope<T> | null | undefined): answer is OkEnv
   answer?.code === Response.OK;
 
 /**
- * The text a failed answer shows: its own message when it carries one, else `fallback`. With
- * `isBlankFallback` an empty message shows `fallback` too.
+ * The text a failure shows, for a failed answer or a thrown error alike: its own message (a thrown
+ * text is its own message) when it carries one, else `fallback`. With `isBlankFallback` an empty
+ * message shows `fallback` too.
  */
-export function failureText(
-  answer: { message?: unknown } | null | undefined,
-  fallback = '',
-  isBlankFallback = false,
-): string {
-  const message = answer?.message;
+export function failureText(failure: unknown, fallback = '', isBlankFallback = false): string {
+  const message =
+    typeof failure === 'string' ? failure : (failure as { message?: unknown } | null | undefined)?.message;
   if (typeof message !== 'string') return fallback;
   return isBlankFallback && message === '' ? fallback : message;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteNotificationToken, notificationToken, userDetail } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { isJsonObject } from '@/api/isJsonObject';
 import type { Envelope, UserRecord } from '@/api/types';
@@ -402,7 +402,7 @@ export function updateLocalUserDataFromServer(callback: RecordCallback): void {
     (async () => {
       const { email: previous, record } = await currentRecord();
       const answer: Envelope<{ user?: UserRecord }> = await userDetail();
-      if (!isOk(answer)) throw new StorageFailure(answer.message ?? '');
+      if (!isOk(answer)) throw new StorageFailure(failureText(answer));
       const user = answer.data?.user;
       // Never a record under an empty key, nor "email" pointing at one.
       if (user === undefined || user === null || typeof user.email !== 'string' || isEmpty(user.email)) {
@@ -441,7 +441,7 @@ function sendPushToken(send: (token: string) => Promise<Envelope<unknown>>, call
       if (token === null || isEmpty(token)) return;
       const answer = await send(token);
       // A refusal without a message must still read as a failure.
-      if (!isOk(answer)) throw new StorageFailure(answer.message ?? '');
+      if (!isOk(answer)) throw new StorageFailure(failureText(answer));
     })(),
     (error) => callback(error),
   );

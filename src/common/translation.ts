@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, ResultAnswer } from '@/api/types';
 
 import { decodeHtmlEntity } from './format';
@@ -22,7 +22,7 @@ export async function translateText(
 ): Promise<string | null> {
   const answer = await translate(text, target);
   if (!isOk(answer)) {
-    onFailure(answer?.message ?? '');
+    onFailure(failureText(answer));
     return null;
   }
   return decodedTranslation(answer.data?.result) ?? '';

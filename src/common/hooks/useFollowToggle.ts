@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userLike } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { strings } from '@/strings';
 import {
   setRefreshFeed,
@@ -78,7 +78,7 @@ export function useFollowToggle({ flags, initial, onFailure, onFollowChange }: F
         const answer = await userLike(artistId);
         const current = latest.current;
         if (!isOk(answer)) {
-          current.onFailure(answer.message ?? '');
+          current.onFailure(failureText(answer));
           return;
         }
         const result = answer.data?.result;

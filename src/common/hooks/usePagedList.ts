@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope } from '@/api/types';
 
 /** The service sends pages of 20 entries; a page with fewer is the last. */
@@ -118,7 +118,7 @@ export function createPagedList<T, Q, D>(initialOptions: PagedListOptions<T, Q, 
 
   const isCurrent = (ticket: Ticket) => ticket.generation === generation;
 
-  const report = (envelope: Envelope<D>) => options.onFailure?.(envelope.message ?? '', envelope.code);
+  const report = (envelope: Envelope<D>) => options.onFailure?.(failureText(envelope), envelope.code);
 
   /** Empties the list (page 0, count 0); answers still on their way are dropped. */
   function reset(nextQuery: Q = state.query) {

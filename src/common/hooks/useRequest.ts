@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope } from '@/api/types';
 
 import { useLatest } from './useLatest';
@@ -28,9 +28,6 @@ export type LatestRequestOptions<A extends unknown[], T> = RequestHandlers<T> & 
   onLoadingChange?: (isLoading: boolean) => void;
 };
 
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '';
-
 /**
  * An unpaged load where only the answer asked for last counts: every run opens a new turn and an
  * answer of an earlier turn is dropped (not applied, its failure not reported), so a slow early
@@ -57,12 +54,12 @@ export function createLatestRequest<A extends unknown[], T>(options: LatestReque
       try {
         envelope = await options.ask(...args);
       } catch (failure) {
-        envelope = { code: undefined, message: messageOf(failure) } as Envelope<T>;
+        envelope = { code: undefined, message: failureText(failure) } as Envelope<T>;
       }
       if (!isAlive || mine !== turn) return { kind: 'dropped' };
       setLoading(false);
       if (!isOk(envelope)) {
-        const message = envelope?.message ?? '';
+        const message = failureText(envelope);
         options.onFailure?.(message, envelope?.code);
         return { kind: 'failed', message, code: envelope?.code, envelope };
       }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { message as sendMessage, walletBalance } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { useScreenFocus } from '@/common/hooks/useScreenFocus';
@@ -126,7 +126,7 @@ async function askBalance(apply: (balance: number) => void, fail: (message: stri
     const next = answer.data?.wallet?.balance;
     if (typeof next === 'number') apply(next);
   } else {
-    fail(answer.message ?? '');
+    fail(failureText(answer));
   }
 }
 

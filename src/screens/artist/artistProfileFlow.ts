@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { ArtistAuthStatusAnswer, ArtistProfileAnswer, Envelope } from '@/api/types';
 import { strings } from '@/strings';
 
@@ -64,7 +64,7 @@ export async function loadProfile(
 
 /** A deletion's answer: a failure's message, the "not deleted" text, or a reload of the list. */
 export function afterDeleteOutcome(answer: Envelope<{ result?: boolean } | null>): { kind: 'reload' } | { kind: 'failed'; message: string } {
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer) };
   if (answer.data?.result !== true) return { kind: 'failed', message: strings.error_33 };
   return { kind: 'reload' };
 }

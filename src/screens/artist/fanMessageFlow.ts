@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, Maybe } from '@/api/types';
 import { strings } from '@/strings';
@@ -91,5 +91,5 @@ export async function sendFanMessage(
   const [contentUri, thumbnail] = uploads.locations;
   const isVideo = steps.length === 0 ? null : steps.length === 2;
   const answer = await deps.message(input.artistId, record.message, zuffy, contentUri ?? null, thumbnail ?? null, isVideo);
-  return isOk(answer) ? { kind: 'sent' } : { kind: 'failed', message: answer?.message ?? '' };
+  return isOk(answer) ? { kind: 'sent' } : { kind: 'failed', message: failureText(answer) };
 }

@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, Maybe, PostRecord } from '@/api/types';
 import { strings } from '@/strings';
@@ -95,5 +95,5 @@ export async function savePost(
   if (!uploaded.ok) return { kind: 'failed', message: uploaded.message };
   const kind = uploaded.kind === 'photo' || uploaded.kind === 'video' ? uploaded.kind : null;
   const answer = await postRequest(deps, input, { kind, mediaUri: uploaded.mediaUri, posterUri: uploaded.posterUri });
-  return isOk(answer) ? { kind: 'saved' } : { kind: 'failed', message: answer?.message ?? '' };
+  return isOk(answer) ? { kind: 'saved' } : { kind: 'failed', message: failureText(answer) };
 }

@@ -1,5 +1,5 @@
 import { MessageType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, FanMessage, Maybe } from '@/api/types';
 import { strings } from '@/strings';
@@ -56,7 +56,7 @@ async function post(
     isPrivate,
     fields.isVideo,
   );
-  return isOk(answer) ? { kind: 'sent' } : { kind: 'failed', message: answer?.message ?? '' };
+  return isOk(answer) ? { kind: 'sent' } : { kind: 'failed', message: failureText(answer) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, FanMessageAnswer } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { strings } from '@/strings';
@@ -12,7 +12,7 @@ export type LikeOutcome = { kind: 'liked'; isLike: boolean } | { kind: 'failed';
 
 /** An answer without the new state as a flag is a failure: the count must not move on a guess. */
 export function likeOutcome(answer: Envelope<FanMessageAnswer>, isLike: unknown): LikeOutcome {
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer) };
   if (typeof isLike !== 'boolean') return { kind: 'failed', message: strings.error_25 };
   return { kind: 'liked', isLike };
 }

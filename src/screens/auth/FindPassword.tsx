@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAvailableEmail, userFindPassword } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { ModalSlot, useModalSlot } from '@/components';
@@ -20,8 +20,6 @@ import { useMounted } from '@/common/hooks/useMounted';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
 
 export type FindPasswordProps = AppScreenProps<'FindPassword'>;
-
-const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
 
 /** Asks the service to mail a password-reset link to the address of an existing account. */
 function FindPassword({ navigation, route }: FindPasswordProps) {
@@ -42,7 +40,7 @@ function FindPassword({ navigation, route }: FindPasswordProps) {
       const available = await checkAvailableEmail(email);
       if (!mounted.current) return;
       if (!isOk(available)) {
-        catchFailure(messageOf(available.message));
+        catchFailure(failureText(available, strings.error_25));
         return;
       }
       const result = available.data?.result;
@@ -54,7 +52,7 @@ function FindPassword({ navigation, route }: FindPasswordProps) {
       const reset = await userFindPassword(email);
       if (!mounted.current) return;
       toggleLoadingModal(true);
-      if (!isOk(reset)) catchFailure(messageOf(reset.message));
+      if (!isOk(reset)) catchFailure(failureText(reset, strings.error_25));
       else if (reset.data?.result === true) toggleFindSuccessModal();
       else catchFailure('');
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { inquiryUserArtist, updateUserLikeArtists, userLikeArtist, userSearchArtist } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { ArtistListItem, ArtistPage, ArtistSearchAnswer } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
@@ -42,8 +42,6 @@ export type ArtistChoiceOptions = {
   onSaved: () => void;
 };
 
-const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
-
 /** The artist grid with its search, the chosen artists and Done. */
 export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
   const callbacks = useLatest({ onFailure, onSaved });
@@ -75,7 +73,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
           setFollowed('loaded');
         } else {
           setFollowed('failed');
-          fail(outcome.kind === 'ok' ? strings.error_25 : messageOf(outcome.envelope.message));
+          fail(outcome.kind === 'ok' ? strings.error_25 : failureText(outcome.envelope, strings.error_25));
         }
       });
     },
@@ -122,7 +120,7 @@ export function useArtistChoice({ onFailure, onSaved }: ArtistChoiceOptions) {
       const answer = await updateUserLikeArtists(ids);
       if (!mounted.current) return;
       if (isOk(answer)) callbacks.current.onSaved();
-      else fail(messageOf(answer.message));
+      else fail(failureText(answer, strings.error_25));
     });
   }, [callbacks, chosen, fail, followed, loadFollowed, mounted, run]);
 

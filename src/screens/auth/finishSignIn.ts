@@ -1,9 +1,9 @@
 import { userDetail } from '@/api/endpoints';
 import { UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { setAuthToken } from '@/api/HttpClient';
 import { isEmpty } from '@/api/isEmpty';
-import type { Envelope, OkEnvelope, SignInAnswer, SignInResult, UserRecord } from '@/api/types';
+import type { OkEnvelope, SignInAnswer, SignInResult, UserRecord } from '@/api/types';
 import { putData, putLocalUserData, type LocalUserData } from '@/common/storage';
 import { strings } from '@/strings';
 
@@ -57,9 +57,6 @@ export function signedInUser(answer: OkEnvelope<SignInAnswer>): SignInResult | n
   return user;
 }
 
-const messageOf = (answer: Envelope<unknown>) =>
-  typeof answer.message === 'string' ? answer.message : strings.error_25;
-
 function writeRecord(fields: Parameters<typeof putLocalUserData> extends [...infer F, unknown] ? F : never) {
   return new Promise<LocalUserData>((resolve, reject) => {
     putLocalUserData(...fields, (error, record) => {
@@ -99,7 +96,7 @@ export async function finishSignIn(
     return {
       ok: false,
       step: 'detail',
-      message: isOk(answer) ? strings.error_25 : messageOf(answer),
+      message: isOk(answer) ? strings.error_25 : failureText(answer, strings.error_25),
     };
   }
 

@@ -1,6 +1,6 @@
 import { signIn } from '@/api/endpoints';
 import { LoginType, Response } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { strings } from '@/strings';
 
@@ -30,8 +30,6 @@ export type SignInOutcome =
   | { kind: 'refused'; code: string | undefined; message: string }
   /** A later step failed (`answer`: an "OK" answer without a user to sign in with). */
   | { kind: 'failed'; step: FinishFailureStep | 'answer'; message: string };
-
-const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
 
 /** The e-mail form's first failing check, or null when the form may be sent. */
 export function emailSignInInputError(email: string, password: string): string | null {
@@ -75,7 +73,7 @@ export async function signInAtService(
       byEmail ? undefined : request.accessToken,
     );
     if (!isOk(answer))
-      return { kind: 'refused', code: answer.code, message: messageOf(answer.message) };
+      return { kind: 'refused', code: answer.code, message: failureText(answer, strings.error_25) };
     const user = signedInUser(answer);
     if (user === null) return { kind: 'failed', step: 'answer', message: strings.error_25 };
     const end = await finishSignIn(kind, user, recordLoginType, deps);

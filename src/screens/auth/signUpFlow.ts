@@ -1,6 +1,6 @@
 import { checkAvailableEmail, signUp } from '@/api/endpoints';
 import { GenderType, LoginType, UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { uploadMedia } from '@/api/mediaUpload';
 import { strings } from '@/strings';
@@ -48,8 +48,6 @@ export function signUpFormError(form: SignUpForm, loginType: LoginType): string 
   return null;
 }
 
-const messageOf = (message: unknown) => (typeof message === 'string' ? message : strings.error_25);
-
 function uploadPicture(path: string): Promise<SignUpOutcome & { location?: string }> {
   return uploadMedia(PROFILE_ALBUM, { uri: path }).then((upload) =>
     upload.ok ? { ok: true, location: upload.location } : { ok: false, message: upload.message },
@@ -78,7 +76,7 @@ export async function signUpProcess(
 
   try {
     const available = await checkAvailableEmail(form.email);
-    if (!isOk(available)) return { ok: false, message: messageOf(available.message) };
+    if (!isOk(available)) return { ok: false, message: failureText(available, strings.error_25) };
     const isAvailable = available.data?.result;
     // An OK answer without its flag says nothing about the address: try again, no account named.
     if (typeof isAvailable !== 'boolean') return { ok: false, message: strings.error_25 };
@@ -110,7 +108,7 @@ export async function signUpProcess(
       '',
       '',
     );
-    if (!isOk(created)) return { ok: false, message: messageOf(created.message) };
+    if (!isOk(created)) return { ok: false, message: failureText(created, strings.error_25) };
 
     const signedIn = await signInAtService(
       {

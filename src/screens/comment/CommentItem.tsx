@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { colors, fontSizes, spacing } from '@/common/theme';
 import { images } from '@/images';
@@ -27,7 +27,7 @@ export const CommentItem = memo(function CommentItem({ host, record, position }:
     void host.api.replyPage(id, 0).then((answer) => {
       if (gone) return;
       if (!isOk(answer)) {
-        host.catch(answer?.message ?? '');
+        host.catch(failureText(answer));
         return;
       }
       setReply(Array.isArray(answer.data?.list) ? answer.data.list : []);

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { getCommentDate } from '@/common/format';
 import { sameId } from '@/common/ids';
 import { translateText } from '@/common/translation';
@@ -73,7 +73,7 @@ export const CommentReplyItem = memo(function CommentReplyItem({ host, record, p
     if (id === null) return;
     const answer = reply ? await host.api.likeReply(id) : await host.api.likeComment(id);
     if (!isOk(answer)) {
-      host.catch(answer?.message ?? '');
+      host.catch(failureText(answer));
       return;
     }
     const liked = answer.data?.result === true;

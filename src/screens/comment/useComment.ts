@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { CommentRecord } from '@/api/types';
 import { useLatest } from '@/common/hooks/useLatest';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -43,7 +43,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
   const refreshTitleCount = useCallback(async () => {
     const answer = await api.titleCount(targetId);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return;
     }
     const count = answer.data?.countComment;
@@ -75,7 +75,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
   const write = useCallback(async (body: string) => {
     const answer = await api.writeComment(targetId, body);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return false;
     }
     void refreshTitleCount();
@@ -89,7 +89,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
     if (id === null) return false;
     const answer = await api.editComment(id, body);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return false;
     }
     refresh();
@@ -101,7 +101,7 @@ export function useComment(params: CommentParams | undefined, onFailure: (messag
     if (id === null) return false;
     const answer = await api.deleteComment(id);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return false;
     }
     void refreshTitleCount();

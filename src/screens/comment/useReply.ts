@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { CommentRecord, ReplyRecord } from '@/api/types';
 import { useLatest } from '@/common/hooks/useLatest';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -42,7 +42,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
     const answer = await api.oneComment(parentId);
     const record = isOk(answer) ? answer.data?.comment : undefined;
     if (!isOk(answer) || !record) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return null;
     }
     setComment(record);
@@ -69,7 +69,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
   const write = useCallback(async (body: string) => {
     const answer = await api.writeReply(parentId, body);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return false;
     }
     void refreshReplyCountForTitle();
@@ -84,7 +84,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
     if (id === null) return false;
     const answer = asReply ? await api.editReply(id, body) : await api.editComment(id, body);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return false;
     }
     refresh();
@@ -99,7 +99,7 @@ export function useReply(params: ReplyParams | undefined, onFailure: (message: s
     if (id === null) return null;
     const answer = asReply ? await api.deleteReply(id) : await api.deleteComment(id);
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return null;
     }
     if (!asReply) {

@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, FeaturedDetailAnswer, ResultAnswer } from '@/api/types';
 import { translateText } from '@/common/translation';
 
@@ -17,7 +17,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string }
 
 const failure = (answer: Envelope<unknown>): { ok: false; message: string } => ({
   ok: false,
-  message: answer.message ?? '',
+  message: failureText(answer),
 });
 
 /** A like toggles: the new liked state. */

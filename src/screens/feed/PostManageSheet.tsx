@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { deletePost } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { PostRecord } from '@/api/types';
 import { ConfirmSheet } from '@/components/sheet/ConfirmSheet';
 import { sheetStyles } from '@/components/sheet/SheetFrame';
@@ -49,7 +49,7 @@ export function PostManageSheet({
     if (!post) return false;
     const answer = await deletePost(post.postId);
     if (!isOk(answer)) {
-      host.catch(answer.message ?? '');
+      host.catch(failureText(answer));
       return false;
     }
     refresh();

@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, PostTypes } from '@/api/types';
 
 import type { FeedPage } from './feedRules';
@@ -62,7 +62,7 @@ export type RecommendedOutcome =
 
 /** The suggested artist of the empty FOLLOW page: a failure opens nothing and is reported. */
 export function recommendedOutcome(answer: Envelope<{ user?: { id?: number | string | null } | null } | null>): RecommendedOutcome {
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer) };
   const artistId = answer.data?.user?.id;
   return artistId === undefined || artistId === null ? { kind: 'none' } : { kind: 'open', artistId };
 }

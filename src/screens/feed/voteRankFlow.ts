@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, VoteRanking, VoteRankingRow } from '@/api/types';
 
 // The Ranking tab's vote steps without React: what the vote ranking shows of an answer, and what a
@@ -44,7 +44,7 @@ export type VoteDeps = {
 export async function castVote(deps: VoteDeps, artistId: number): Promise<boolean> {
   const answer = await deps.sendVote(artistId);
   if (!isOk(answer)) {
-    deps.catch(answer.message ?? '');
+    deps.catch(failureText(answer));
     return false;
   }
   deps.clearRows();

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { liveReplayPlayCount, walletBalance } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { ReplayItem } from '@/api/types';
 import { displayName } from '@/common/displayName';
 import { getCountWithCommas } from '@/common/format';
@@ -43,7 +43,7 @@ export function HomeReplayList({ navigation, replay, errorCatch }: Props) {
   useEffect(() => {
     walletBalance().then((answer) => {
       if (isOk(answer)) setBalance(answer.data?.wallet?.balance ?? 0);
-      else errorCatch(answer.message ?? '');
+      else errorCatch(failureText(answer));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type {
   AdBannerRecord,
   Envelope,
@@ -71,7 +71,6 @@ export type RailDeps = {
   catch: (message: string) => void;
 };
 
-const messageOf = (answer: Envelope<unknown>) => answer.message ?? '';
 
 /** One text into the interface language: decoded, or empty after a failure (whose message shows). */
 const translatorOf = (deps: RailDeps) =>
@@ -96,7 +95,7 @@ async function loadRail<T, K extends RailName>(
   const answer = await ask();
   if (!isOk(answer)) {
     deps.setRefreshing(false);
-    deps.catch(messageOf(answer));
+    deps.catch(failureText(answer));
     return;
   }
   deps.setRail(name, await build(answer.data));

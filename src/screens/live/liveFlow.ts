@@ -1,7 +1,7 @@
 // The Live screen's timelines, outside React: the broadcaster's record, start and end, the viewer's
 // exit and end, the back key and the status reports. Everything it touches is passed in, so tests
 // drive it with fake timers and hand-answered requests.
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, LiveStreamAnswer } from '@/api/types';
 import { strings } from '@/strings';
 
@@ -165,7 +165,7 @@ export function createLiveFlow(deps: LiveFlowDeps) {
     const result = isOk(answer) ? answer.data?.result : undefined;
     if (!isOk(answer) || !result) {
       startPending = false;
-      if (!gone && !startAbandoned) deps.slot.catch(answer.message ?? '');
+      if (!gone && !startAbandoned) deps.slot.catch(failureText(answer));
       return;
     }
     if (gone || startAbandoned) {
@@ -223,7 +223,7 @@ export function createLiveFlow(deps: LiveFlowDeps) {
     }
     endRunning = false;
     set({ isEndFailed: true });
-    deps.slot.catch(answer.message ?? '');
+    deps.slot.catch(failureText(answer));
   }
 
   function exitPlayer(confirmed: boolean) {

@@ -1,6 +1,6 @@
 // The meeting request's Upload: the form's checks in order, then the artist's verification, then
 // the request. Endpoints are passed in; the outcome says what the screen shows.
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { ArtistAuthStatusAnswer, Envelope } from '@/api/types';
 import { strings } from '@/strings';
@@ -38,9 +38,9 @@ export function checkMeetingForm({ place, quota, description }: MeetingForm): st
 /** Runs after the checks passed and the loading animation opened. */
 export async function sendMeetingRequest(form: MeetingForm, api: MeetingApi): Promise<MeetingOutcome> {
   const status = await api.userArtistAuthStatus();
-  if (!isOk(status)) return { kind: 'failed', message: status.message ?? '' };
+  if (!isOk(status)) return { kind: 'failed', message: failureText(status) };
   if (status.data?.user?.authZuffyStatus !== true) return { kind: 'failed', message: strings.error_15 };
   const answer = await api.meetingRequest(form.place, quotaOf(form.quota), form.description);
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? '' };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer) };
   return { kind: 'done' };
 }

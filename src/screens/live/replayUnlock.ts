@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, ReplayItem, ResultAnswer } from '@/api/types';
 import { createActionLock } from '@/common/hooks/useLockedAction';
 import { strings } from '@/strings';
@@ -58,7 +58,7 @@ export type PurchaseOutcome =
 export async function purchaseReplay(deps: PurchaseDeps, replay: ReplayItem): Promise<Exclude<PurchaseOutcome, 'busy'>> {
   const answer = await deps.liveReplayPurchase(replay.id);
   if (!isOk(answer)) {
-    deps.catch(answer?.message ?? '');
+    deps.catch(failureText(answer));
     return 'failed';
   }
   if (answer.data?.result !== true) {

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { inquiryLive, inquiryLiveReplay, translate, walletBalance } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, LiveItem, LivePage, ReplayItem, ReplayPage } from '@/api/types';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { getLanguage } from '@/strings';
@@ -69,7 +69,7 @@ export function useCommunity(onFailure: (message: string) => void, services: Com
   const getWalletBalance = useCallback(async () => {
     const answer = await latest.current.services.walletBalance();
     if (!isOk(answer)) {
-      report(answer?.message ?? '');
+      report(failureText(answer));
       return;
     }
     setBalance(readZuffy(answer.data?.wallet?.balance) ?? 0);

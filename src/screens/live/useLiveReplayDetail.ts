@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { inquiryLiveReplayDetail, liveReplayLike, userLike } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { ReplayDetail, ReplayItem } from '@/api/types';
 
 type ReplayDetailServices = {
@@ -53,7 +53,7 @@ export function useLiveReplayDetail({
     const answer = await api.inquiryLiveReplayDetail(replay.id);
     const detail = isOk(answer) ? answer.data?.result : undefined;
     if (!isOk(answer) || !detail) {
-      fail(answer?.message ?? '');
+      fail(failureText(answer));
       return;
     }
     setLiveReplayDetail(detail);
@@ -71,7 +71,7 @@ export function useLiveReplayDetail({
     const { item: replay, services: api, onFailure: fail } = latest.current;
     const answer = await api.liveReplayLike(replay.id);
     if (!isOk(answer)) {
-      fail(answer?.message ?? '');
+      fail(failureText(answer));
       return;
     }
     const liked = answer.data?.result === true;
@@ -83,7 +83,7 @@ export function useLiveReplayDetail({
     const current = latest.current;
     const answer = await current.services.userLike(current.item.userId);
     if (!isOk(answer)) {
-      current.onFailure(answer?.message ?? '');
+      current.onFailure(failureText(answer));
       return;
     }
     setIsFollow(answer.data?.result === true);
@@ -96,7 +96,7 @@ export function useLiveReplayDetail({
     const { item: replay, services: api, onFailure: fail } = latest.current;
     const answer = await api.inquiryLiveReplayDetail(replay.id);
     if (!isOk(answer)) {
-      fail(answer?.message ?? '');
+      fail(failureText(answer));
       return;
     }
     const count = answer.data?.result?.countComment;

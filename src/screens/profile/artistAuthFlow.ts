@@ -1,5 +1,5 @@
 import { GenderType, UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { MediaUploadOutcome } from '@/api/mediaUpload';
 import { pathSegment } from '@/api/request';
@@ -129,7 +129,7 @@ export async function submitArtistAuth(form: ArtistAuthForm, deps: SubmitDeps): 
   };
   const answer = await deps.requestArtistAuth(body);
   if (!isOk(answer)) {
-    const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : strings.error_25;
+    const message = failureText(answer, strings.error_25, true);
     deps.showLine(message);
     return { kind: 'refused', message };
   }

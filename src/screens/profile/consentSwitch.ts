@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, ResultAnswer } from '@/api/types';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useMounted } from '@/common/hooks/useMounted';
@@ -11,7 +11,7 @@ type Update = (value: boolean) => Promise<Envelope<unknown>>;
 
 /** The consent an answer of the read carries; null for a failure or an answer without its flag. */
 export function consentOf(answer: Envelope<ResultAnswer<boolean>>): { value: boolean } | { message: string } {
-  if (!isOk(answer)) return { message: answer.message ?? strings.error_25 };
+  if (!isOk(answer)) return { message: failureText(answer, strings.error_25) };
   const value = answer.data?.result;
   return typeof value === 'boolean' ? { value } : { message: strings.error_25 };
 }
@@ -54,7 +54,7 @@ export function useConsentSwitch({
         turns.current.taken = true;
         setValue(next);
       } else {
-        latest.current.onError(answer.message ?? strings.error_25);
+        latest.current.onError(failureText(answer, strings.error_25));
       }
     });
   };

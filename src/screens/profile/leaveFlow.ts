@@ -1,6 +1,6 @@
 import { userLeave } from '@/api/endpoints';
 import { UserType, leaveReasonCode } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { removeAuthToken } from '@/api/HttpClient';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, Maybe, ResultAnswer } from '@/api/types';
@@ -73,7 +73,7 @@ export async function runLeave(
 
   const leave = deps.leave ?? userLeave;
   const answer = await leave(reason as leaveReasonCode, isEmpty(reasonDetail) ? null : reasonDetail);
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? strings.error_25 };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer, strings.error_25) };
   if (answer.data?.result !== true) return { kind: 'failed', message: strings.leave_14 };
 
   (deps.removeAuthToken ?? removeAuthToken)();

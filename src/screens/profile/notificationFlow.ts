@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, NotificationItem, NotificationPage } from '@/api/types';
 import { createPagedList } from '@/common/hooks/usePagedList';
 
@@ -33,7 +33,7 @@ export function createNotificationList(services: NotificationServices, showError
     const ids = unreadIds(firstPage);
     if (ids.length === 0) return [];
     const checked = await services.notificationCheck(ids);
-    if (!isOk(checked)) showError(checked?.message ?? '');
+    if (!isOk(checked)) showError(failureText(checked));
     return ids;
   }
 

@@ -1,6 +1,6 @@
 import { updateArtistProfile, updateFanProfile } from '@/api/endpoints';
 import { UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, ResultAnswer } from '@/api/types';
 import { strings } from '@/strings';
@@ -40,7 +40,7 @@ export async function changePassword(
   const invalid = checkPasswordChange(previous, next, confirmation);
   if (invalid !== null) return { kind: 'invalid', message: invalid };
   const answer = await send(previous, next);
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? strings.error_25 };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer, strings.error_25) };
   if (answer.data?.result !== true) return { kind: 'failed', message: strings.error_33 };
   return { kind: 'changed' };
 }

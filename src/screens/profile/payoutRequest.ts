@@ -1,4 +1,4 @@
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, ResultAnswer } from '@/api/types';
 import { formatString, strings } from '@/strings';
@@ -105,9 +105,6 @@ export type PayoutOutcome =
   | { kind: 'payoutFailed'; message: string }
   | { kind: 'requested'; amount: number; accountInfo: string };
 
-const messageOf = (answer: Envelope<unknown>) =>
-  typeof answer?.message === 'string' && answer.message !== '' ? answer.message : strings.error_25;
-
 /**
  * One press of the request button: the checks, then the account saved at the service, on the
  * device and in the store, then the payout. The account stays saved whatever the payout answers.
@@ -123,7 +120,7 @@ export async function requestPayout(form: PayoutForm, deps: PayoutDeps): Promise
 
   const saved = await deps.saveAccount(accountInfo);
   if (!isOk(saved) || saved.data?.result !== true) {
-    const message = !isOk(saved) ? messageOf(saved) : strings.error_33;
+    const message = !isOk(saved) ? failureText(saved, strings.error_25, true) : strings.error_33;
     deps.showError(message);
     return { kind: 'accountFailed', message };
   }
@@ -136,7 +133,7 @@ export async function requestPayout(form: PayoutForm, deps: PayoutDeps): Promise
 
   const payout = await deps.walletPayout(checked.amount);
   if (!isOk(payout)) {
-    const message = messageOf(payout);
+    const message = failureText(payout, strings.error_25, true);
     deps.showError(message);
     return { kind: 'payoutFailed', message };
   }

@@ -6,7 +6,7 @@ import {
   userArtistAuthStatus,
 } from '@/api/endpoints';
 import { GenderType, UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import { uploadMedia, type MediaUploadOutcome } from '@/api/mediaUpload';
 import type { Envelope, Maybe, ResultAnswer } from '@/api/types';
@@ -117,7 +117,7 @@ export async function saveProfile(
   // A consent the screen never learnt is not sent: a save must not subscribe an opted-out user.
   if (form.isAllowEmailKnown) {
     const consent = await services.updateAllowEmail(form.allowEmail);
-    if (!isOk(consent)) return { ok: false, message: consent.message ?? strings.error_25 };
+    if (!isOk(consent)) return { ok: false, message: failureText(consent, strings.error_25) };
   }
 
   const changes = {
@@ -133,7 +133,7 @@ export async function saveProfile(
         instagram: changed(form.instagram, stored.instagram),
       })
     : await services.updateFanProfile(changes);
-  if (!isOk(answer)) return { ok: false, message: answer.message ?? strings.error_25 };
+  if (!isOk(answer)) return { ok: false, message: failureText(answer, strings.error_25) };
   // "OK" without a true result saved nothing.
   if (answer.data?.result !== true) return { ok: false, message: strings.error_33 };
 

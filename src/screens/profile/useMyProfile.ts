@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { inquiryUserRandomArtist, userArtistAuthStatus, walletBalance } from '@/api/endpoints';
 import { UserType } from '@/api/enums';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { profileModeFor } from '@/common/ids';
 import { useScreenFocus, type FocusNavigation } from '@/common/hooks/useScreenFocus';
 import { getData, getLocalUserDataAsync, putData, storeLocalUserRecordAsync } from '@/common/storage';
@@ -81,7 +81,7 @@ export function useMyProfile({
     const answer = await services.inquiryUserRandomArtist();
     const artist = isOk(answer) ? answer.data?.user : undefined;
     if (!isOk(answer) || artist === undefined || artist === null) {
-      handleCatch(answer.message ?? '');
+      handleCatch(failureText(answer));
       return;
     }
     navigation.navigate('ArtistProfile', { mode: profileModeFor(artist.id, userId), userId: artist.id });

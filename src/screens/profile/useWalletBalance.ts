@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import type { Envelope, WalletBalanceAnswer } from '@/api/types';
 
 import { readBalance } from './walletRows';
@@ -17,7 +17,7 @@ export function useWalletBalance(
   const getWalletBalance = useCallback(async () => {
     const answer = await services.walletBalance();
     if (!isOk(answer)) {
-      onFailure(answer.message ?? '');
+      onFailure(failureText(answer));
       return;
     }
     setBalance((last) => readBalance(answer.data?.wallet?.balance, last));

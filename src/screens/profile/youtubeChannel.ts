@@ -1,5 +1,5 @@
 import { findYouTubeChannel } from '@/api/endpoints';
-import { isOk } from '@/api/envelope';
+import { failureText, isOk } from '@/api/envelope';
 import { isEmpty } from '@/api/isEmpty';
 import type { Envelope, ResultAnswer } from '@/api/types';
 import { getChannelOrUser, getHost, hasChannel, hasUser } from '@/common/format';
@@ -27,7 +27,7 @@ export async function checkYoutube(
   if (!hasUser(text)) return { kind: 'failed', message: strings.error_31 };
 
   const answer = await lookup(getChannelOrUser(text) ?? '');
-  if (!isOk(answer)) return { kind: 'failed', message: answer.message ?? strings.error_25 };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer, strings.error_25) };
   const channelId = answer.data?.result;
   if (typeof channelId !== 'string' || isEmpty(channelId))
     return { kind: 'failed', message: strings.error_31 };
