@@ -60,7 +60,7 @@ describe('uploadMedia', () => {
     const file = server.tempFile('pick.jpg', 'photo bytes');
     const outcome = await uploadMedia('profile', { uri: file });
     const key = `profile//${sha256('photo bytes')}.jpg`;
-    expect(outcome).toEqual({ ok: true, key, location: `${server.storageEndpoint}/zuffy/${key}` });
+    expect(outcome).toEqual({ kind: 'uploaded', key, location: `${server.storageEndpoint}/zuffy/${key}` });
     await expect(fetchBack(`${server.storageEndpoint}/zuffy/${key}`)).resolves.toEqual({
       status: 200,
       body: 'photo bytes',
@@ -82,7 +82,7 @@ describe('uploadMedia', () => {
   ])('fails with the text of %s and stores nothing', async (_case, input, message) => {
     const { album, uri } = input();
     const outcome = await uploadMedia(album, { uri });
-    expect(outcome.ok).toBe(false);
+    expect(outcome.kind).toBe('failed');
     expect((outcome as { message: string }).message).toMatch(message);
     expect(server.seen().some((request) => request.method === 'PUT' && request.path.includes('//'))).toBe(
       false,
@@ -92,7 +92,7 @@ describe('uploadMedia', () => {
   it("fails with the storage service's text when the bucket is missing", async () => {
     mockSettings.bucket = 'no-such-bucket';
     const outcome = await uploadMedia('profile', { uri: server.tempFile('lost.png', 'x') });
-    expect(outcome).toEqual({ ok: false, message: expect.stringMatching(/bucket does not exist/i) });
+    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/bucket does not exist/i) });
   });
 
   it('fails with its time-out text when the upload has not ended in time, and stops the request', async () => {
@@ -100,7 +100,7 @@ describe('uploadMedia', () => {
     const file = server.tempFile('slow.mp4', 'a long video');
     const started = Date.now();
     const outcome = await uploadMedia('video', { uri: file }, { timeoutMs: 1500 });
-    expect(outcome).toEqual({ ok: false, message: UPLOAD_TIMED_OUT });
+    expect(outcome).toEqual({ kind: 'failed', message: UPLOAD_TIMED_OUT });
     expect(Date.now() - started).toBeLessThan(5000);
     // The held request was sent, then given up by the client.
     for (const deadline = Date.now() + 3000; server.abandoned() === 0 && Date.now() < deadline;) {
@@ -117,8 +117,8 @@ describe('uploadMedia', () => {
       uploadMedia('pair', { uri: server.tempFile('one.png', 'one') }),
       uploadMedia('pair', { uri: server.tempFile('two.png', 'two') }),
     ]);
-    expect(first).toMatchObject({ ok: true, key: `pair//${sha256('one')}.png` });
-    expect(second).toMatchObject({ ok: true, key: `pair//${sha256('two')}.png` });
+    expect(first).toMatchObject({ kind: 'uploaded', key: `pair//${sha256('one')}.png` });
+    expect(second).toMatchObject({ kind: 'uploaded', key: `pair//${sha256('two')}.png` });
   });
 });
 
@@ -140,8 +140,8 @@ describe('uploadMedia while the storage client cannot load', () => {
       ];
     });
     expect(outcomes).toEqual([
-      { ok: false, message: 'Loading chunk 3 failed.' },
-      { ok: true, key: `retry//${sha256('retry')}.png`, location: expect.stringContaining('/zuffy/retry//') },
+      { kind: 'failed', message: 'Loading chunk 3 failed.' },
+      { kind: 'uploaded', key: `retry//${sha256('retry')}.png`, location: expect.stringContaining('/zuffy/retry//') },
     ]);
   });
 });

@@ -7,7 +7,7 @@ import { Response } from './enums';
 export type MediaPick = { readonly uri: string };
 
 /** An upload's end: the object's key and public address, or the failure's text. */
-export type MediaUploadOutcome = { ok: true; key: string; location: string } | { ok: false; message: string };
+export type MediaUploadOutcome = { kind: 'uploaded'; key: string; location: string } | { kind: 'failed'; message: string };
 
 export type MediaUploadOptions = {
   /** How long the upload may take, reading the file included; the build's setting by default. */
@@ -55,7 +55,7 @@ export function uploadMedia(
       resolve(outcome);
     };
     const timer = setTimeout(() => {
-      end({ ok: false, message: UPLOAD_TIMED_OUT });
+      end({ kind: 'failed', message: UPLOAD_TIMED_OUT });
       stop.abort();
     }, options.timeoutMs ?? UPLOAD_TIMEOUT_MS);
 
@@ -72,10 +72,10 @@ export function uploadMedia(
               typeof data.location === 'string' &&
               data.location !== ''
             ) {
-              end({ ok: true, key: data.key, location: data.location });
+              end({ kind: 'uploaded', key: data.key, location: data.location });
             } else {
               end({
-                ok: false,
+                kind: 'failed',
                 message:
                   typeof data.message === 'string' && data.message !== '' ? data.message : strings.error_25,
               });
@@ -84,7 +84,7 @@ export function uploadMedia(
           { abortSignal: stop.signal },
         );
       },
-      (failure: unknown) => end({ ok: false, message: textOf(failure) }),
+      (failure: unknown) => end({ kind: 'failed', message: textOf(failure) }),
     );
   });
 }

@@ -33,7 +33,7 @@ export const getLanguage = holder.getLanguage;
  */
 export const replyHeaderParts = holder.replyHeaderParts;
 
-export type LanguageSwitch = { ok: true; language: LanguageCode } | { ok: false; message: string };
+export type LanguageSwitch = { kind: 'switched'; language: LanguageCode } | { kind: 'failed'; message: string };
 
 const listeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
@@ -48,12 +48,12 @@ export function switchLanguage(code: LanguageCode): Promise<LanguageSwitch> {
   const loaded = loadBlock(block).then(checkBlock, () => null);
   const done = queue.then(async (): Promise<LanguageSwitch> => {
     const table = await loaded;
-    if (table === null) return { ok: false, message: strings.error_25 };
+    if (table === null) return { kind: 'failed', message: strings.error_25 };
     if (codeOfBlock(block, platformOS) !== getLanguage()) {
       holder.apply(block, table);
       for (const listener of [...listeners]) listener();
     }
-    return { ok: true, language: getLanguage() };
+    return { kind: 'switched', language: getLanguage() };
   });
   queue = done;
   return done;

@@ -64,7 +64,7 @@ describe('a switch of language', () => {
     const seen: string[] = [];
     subscribeLanguage(() => seen.push(`${getLanguage()} ${strings.error_25}`));
 
-    await expect(switchLanguage('ko')).resolves.toEqual({ ok: true, language: 'ko' });
+    await expect(switchLanguage('ko')).resolves.toEqual({ kind: 'switched', language: 'ko' });
     expect({ ...strings }).toEqual(ko);
     expect(seen).toEqual([`ko ${ko.error_25}`]);
     expect(replyHeaderParts('Mina').map((part) => part.role)).toEqual(['name', 'prompt']);
@@ -98,7 +98,7 @@ describe('a switch of language', () => {
       const { strings, getLanguage, switchLanguage, subscribeLanguage } = loadStrings('ja-JP', { loadBlock });
       const listener = jest.fn();
       subscribeLanguage(listener);
-      await expect(switchLanguage('ko')).resolves.toEqual({ ok: false, message: ja.error_25 });
+      await expect(switchLanguage('ko')).resolves.toEqual({ kind: 'failed', message: ja.error_25 });
       expect(getLanguage()).toBe('ja');
       expect({ ...strings }).toEqual(ja);
       expect(listener).not.toHaveBeenCalled();

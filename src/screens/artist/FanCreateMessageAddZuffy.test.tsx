@@ -104,7 +104,7 @@ describe('the amount step', () => {
     service.on('GET', '/wallet/balance', { code: 'OK', data: { wallet: { balance: 50, pending: 0 } } });
     service.on('POST', '/message', { code: 'OK', data: {} });
     upload.mockImplementation(async (_album, pick) =>
-      pick.uri === 'file:///v.mp4' ? { ok: true, key: 'k1', location: 'https://s3/v.mp4' } : { ok: false, message: 'Access Denied' },
+      pick.uri === 'file:///v.mp4' ? { kind: 'uploaded', key: 'k1', location: 'https://s3/v.mp4' } : { kind: 'failed', message: 'Access Denied' },
     );
     renderStep({ videoPath: 'file:///v.mp4', thumbnail: { uri: 'file:///t.jpg' } });
     await act(() => flush());

@@ -60,7 +60,7 @@ describe('Done on the message composer', () => {
 });
 
 describe('sending the paid message', () => {
-  const ok = (location: string): MediaUploadOutcome => ({ ok: true, key: location, location });
+  const ok = (location: string): MediaUploadOutcome => ({ kind: 'uploaded', key: location, location });
   const record = (fields: Partial<FanMessageHandOver>): FanMessageHandOver => ({
     message: 'Hi',
     imagePath: '',
@@ -75,7 +75,7 @@ describe('sending the paid message', () => {
       calls,
       upload: jest.fn(async (album: string, path: string) => {
         calls.push(`upload ${album} ${path}`);
-        return uploads[path] ?? { ok: false, message: 'Please choose a file to upload first.' };
+        return uploads[path] ?? { kind: 'failed', message: 'Please choose a file to upload first.' };
       }),
       message: jest.fn(async (...args: unknown[]) => {
         calls.push(`message ${JSON.stringify(args)}`);
@@ -112,7 +112,7 @@ describe('sending the paid message', () => {
   });
 
   it('stops at a media file the storage refuses', async () => {
-    const d = deps({ 'p.jpg': { ok: false, message: 'Access Denied' } });
+    const d = deps({ 'p.jpg': { kind: 'failed', message: 'Access Denied' } });
     const outcome = await sendFanMessage(d, { album: '42', artistId: 9, record: record({ imagePath: 'p.jpg' }), amountText: '5' });
     expect(outcome).toEqual({ kind: 'failed', message: 'Access Denied' });
     expect(d.message).not.toHaveBeenCalled();

@@ -87,7 +87,7 @@ export async function sendFanMessage(
   const zuffy = parseZuffyAmount(input.amountText);
   const steps = fanMessageUploads(record);
   const uploads = await uploadInOrder(input.album, steps, deps.upload);
-  if (!uploads.ok) return { kind: 'failed', message: uploads.message };
+  if (uploads.kind === 'failed') return { kind: 'failed', message: uploads.message };
   const [contentUri, thumbnail] = uploads.locations;
   const isVideo = steps.length === 0 ? null : steps.length === 2;
   const answer = await deps.message(input.artistId, record.message, zuffy, contentUri ?? null, thumbnail ?? null, isVideo);

@@ -47,7 +47,7 @@ describe('a photo or video reply', () => {
 });
 
 describe('an audio reply', () => {
-  const ok: MediaUploadOutcome = { ok: true, key: 'k', location: 'https://s3/a.mp4' };
+  const ok: MediaUploadOutcome = { kind: 'uploaded', key: 'k', location: 'https://s3/a.mp4' };
   it.each([
     ['with a text', 'Listen', 'Listen'],
     ['without a text', '', null],
@@ -63,7 +63,7 @@ describe('an audio reply', () => {
   it('sends nothing when the clip is refused by the storage', async () => {
     const messageReply = answered();
     const outcome = await sendAudioReply(
-      { upload: async () => ({ ok: false, message: 'Network Failure' }), messageReply },
+      { upload: async () => ({ kind: 'failed', message: 'Network Failure' }), messageReply },
       { album: '101', fsPath: 'file:///audio.mp4', messageId: 5, isPrivate: false, text: '' },
     );
     expect(outcome).toEqual({ kind: 'failed', message: 'Network Failure' });

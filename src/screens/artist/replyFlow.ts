@@ -89,7 +89,7 @@ export async function sendAudioReply(
   input: { album: string; fsPath: string; messageId: number; isPrivate: boolean; text: string },
 ): Promise<ReplyOutcome> {
   const uploaded = await uploadInOrder(input.album, [{ path: input.fsPath }], deps.upload);
-  if (!uploaded.ok) return { kind: 'failed', message: uploaded.message };
+  if (uploaded.kind === 'failed') return { kind: 'failed', message: uploaded.message };
   return post(
     deps.messageReply,
     input.messageId,

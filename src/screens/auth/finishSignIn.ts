@@ -44,7 +44,7 @@ export type FinishSignInDeps = {
 export type FinishFailureStep = 'detail' | 'record' | 'firstSignUp';
 
 export type FinishSignInResult =
-  { ok: true; destination: SignInDestination } | { ok: false; step: FinishFailureStep; message: string };
+  { kind: 'finished'; destination: SignInDestination } | { kind: 'failed'; step: FinishFailureStep; message: string };
 
 const FIRST_SIGN_UP_KEY = 'firstSignUp';
 
@@ -94,7 +94,7 @@ export async function finishSignIn(
   const detail = isOk(answer) ? answer.data?.user : undefined;
   if (!isOk(answer) || detail === null || typeof detail !== 'object' || isEmpty(detail.email)) {
     return {
-      ok: false,
+      kind: 'failed',
       step: 'detail',
       message: isOk(answer) ? strings.error_25 : failureText(answer, strings.error_25),
     };
@@ -123,7 +123,7 @@ export async function finishSignIn(
       detail.instagram,
     ]);
   } catch (failure) {
-    return { ok: false, step: 'record', message: (failure as Error).message };
+    return { kind: 'failed', step: 'record', message: (failure as Error).message };
   }
 
   if (signUp) {
@@ -148,11 +148,11 @@ export async function finishSignIn(
     try {
       await putData(FIRST_SIGN_UP_KEY, 'true');
     } catch (failure) {
-      return { ok: false, step: 'firstSignUp', message: (failure as Error)?.message || strings.error_25 };
+      return { kind: 'failed', step: 'firstSignUp', message: (failure as Error)?.message || strings.error_25 };
     }
   }
 
   const destination = destinationOf(kind, user, detail);
   deps.open(destination);
-  return { ok: true, destination };
+  return { kind: 'finished', destination };
 }

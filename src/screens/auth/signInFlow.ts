@@ -77,7 +77,7 @@ export async function signInAtService(
     const user = signedInUser(answer);
     if (user === null) return { kind: 'failed', step: 'answer', message: strings.error_25 };
     const end = await finishSignIn(kind, user, recordLoginType, deps);
-    return end.ok
+    return end.kind === 'finished'
       ? { kind: 'finished', destination: end.destination }
       : { kind: 'failed', step: end.step, message: end.message };
   } catch (failure) {

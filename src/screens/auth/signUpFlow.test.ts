@@ -123,7 +123,7 @@ describe('the form checks, first failure first', () => {
   it('sends nothing while a check fails', async () => {
     const { deps: d } = deps();
     await expect(signUpProcess(form({ validPassword: 'x' }), emailContext, d)).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       message: strings.error_4,
     });
     expect(checkAvailableEmail).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('the availability of the address', () => {
       .mockResolvedValue({ code: 'OK', data: { result: false, loginType: 'GOOGLE' } });
     const { deps: d } = deps();
     await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       message: 'Already a registered member → GOOGLE',
     });
     expect(d.openLoading).not.toHaveBeenCalled();
@@ -152,7 +152,7 @@ describe('the availability of the address', () => {
   ])('an OK answer with %s shows "Please try again" and creates nothing', async (_what, answer) => {
     jest.mocked(checkAvailableEmail).mockResolvedValue(answer as never);
     const { deps: d } = deps();
-    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ ok: false, message: 'Please try again' });
+    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ kind: 'failed', message: 'Please try again' });
     expect(d.openLoading).not.toHaveBeenCalled();
     expect(signUp).not.toHaveBeenCalled();
   });
@@ -161,7 +161,7 @@ describe('the availability of the address', () => {
     jest.mocked(checkAvailableEmail).mockResolvedValue({ code: 'ECONNABORTED', message: strings.error_25 });
     const { deps: d } = deps();
     await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       message: strings.error_25,
     });
   });
@@ -170,7 +170,7 @@ describe('the availability of the address', () => {
 describe('the account creation', () => {
   it('creates the account, signs in, writes the record, sets "firstSignUp" and ends on the fan tabs', async () => {
     const { deps: d, log } = deps();
-    await expect(signUpProcess(form({ phone: '010-1' }), emailContext, d)).resolves.toEqual({ ok: true });
+    await expect(signUpProcess(form({ phone: '010-1' }), emailContext, d)).resolves.toEqual({ kind: 'signedUp' });
 
     expect(signUp).toHaveBeenCalledWith(
       'EMAIL',
@@ -233,7 +233,7 @@ describe('the account creation', () => {
       );
     const { deps: d } = deps();
     await expect(signUpProcess(form({ imagePath: 'file:///me.jpg' }), emailContext, d)).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       message: 'Access Denied',
     });
     expect(signUp).not.toHaveBeenCalled();
@@ -296,7 +296,7 @@ describe('the account creation', () => {
   ])('a failure of %s comes back as its text, with no switch', async (_name, fail, message) => {
     fail();
     const { deps: d } = deps();
-    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ ok: false, message });
+    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ kind: 'failed', message });
     expect(d.open).not.toHaveBeenCalled();
   });
 
@@ -309,7 +309,7 @@ describe('the account creation', () => {
       );
     const { deps: d } = deps();
     await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({
-      ok: false,
+      kind: 'failed',
       message: 'Disk full',
     });
     expect(d.open).not.toHaveBeenCalled();
@@ -320,6 +320,6 @@ describe('the account creation', () => {
     await AsyncStorage.setItem('fcmToken', 'device-token');
     jest.mocked(notificationToken).mockResolvedValue({ code: 'SERVER_ERROR', message: 'no' });
     const { deps: d } = deps();
-    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ ok: true });
+    await expect(signUpProcess(form(), emailContext, d)).resolves.toEqual({ kind: 'signedUp' });
   });
 });

@@ -34,7 +34,7 @@ export type SignUpContext = {
   accessToken: string;
 };
 
-export type SignUpOutcome = { ok: true } | { ok: false; message: string };
+export type SignUpOutcome = { kind: 'signedUp' } | { kind: 'failed'; message: string };
 
 /** The form's first failing check (before the availability request), or null. */
 export function signUpFormError(form: SignUpForm, loginType: LoginType): string | null {
@@ -48,9 +48,9 @@ export function signUpFormError(form: SignUpForm, loginType: LoginType): string 
   return null;
 }
 
-function uploadPicture(path: string): Promise<SignUpOutcome & { location?: string }> {
+function uploadPicture(path: string): Promise<{ kind: 'uploaded'; location: string } | { kind: 'failed'; message: string }> {
   return uploadMedia(PROFILE_ALBUM, { uri: path }).then((upload) =>
-    upload.ok ? { ok: true, location: upload.location } : { ok: false, message: upload.message },
+    upload.kind === 'uploaded' ? { kind: 'uploaded', location: upload.location } : { kind: 'failed', message: upload.message },
   );
 }
 
@@ -72,24 +72,24 @@ export async function signUpProcess(
   const { loginType } = context;
   const byEmail = loginType === LoginType.EMAIL;
   const inputError = signUpFormError(form, loginType);
-  if (inputError !== null) return { ok: false, message: inputError };
+  if (inputError !== null) return { kind: 'failed', message: inputError };
 
   try {
     const available = await checkAvailableEmail(form.email);
-    if (!isOk(available)) return { ok: false, message: failureText(available, strings.error_25) };
+    if (!isOk(available)) return { kind: 'failed', message: failureText(available, strings.error_25) };
     const isAvailable = available.data?.result;
     // An OK answer without its flag says nothing about the address: try again, no account named.
-    if (typeof isAvailable !== 'boolean') return { ok: false, message: strings.error_25 };
+    if (typeof isAvailable !== 'boolean') return { kind: 'failed', message: strings.error_25 };
     if (!isAvailable) {
-      return { ok: false, message: `${strings.error_32} → ${String(available.data?.loginType ?? '')}` };
+      return { kind: 'failed', message: `${strings.error_32} → ${String(available.data?.loginType ?? '')}` };
     }
 
     deps.openLoading();
     let picture = context.profileImageURL;
     if (!isEmpty(form.imagePath)) {
       const upload = await uploadPicture(form.imagePath);
-      if (!upload.ok) return upload;
-      picture = upload.location ?? '';
+      if (upload.kind === 'failed') return upload;
+      picture = upload.location;
     }
 
     const created = await signUp(
@@ -108,7 +108,7 @@ export async function signUpProcess(
       '',
       '',
     );
-    if (!isOk(created)) return { ok: false, message: failureText(created, strings.error_25) };
+    if (!isOk(created)) return { kind: 'failed', message: failureText(created, strings.error_25) };
 
     const signedIn = await signInAtService(
       {
@@ -122,9 +122,9 @@ export async function signUpProcess(
       loginType,
       deps,
     );
-    return signedIn.kind === 'finished' ? { ok: true } : { ok: false, message: signedIn.message };
+    return signedIn.kind === 'finished' ? { kind: 'signedUp' } : { kind: 'failed', message: signedIn.message };
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : '';
-    return { ok: false, message: isEmpty(message) ? strings.error_25 : message };
+    return { kind: 'failed', message: isEmpty(message) ? strings.error_25 : message };
   }
 }

@@ -91,7 +91,7 @@ export function useFirstSignUp(props: FirstSignUpProps) {
           },
         },
       );
-      if (!mounted.current || outcome.ok) return;
+      if (!mounted.current || outcome.kind === 'signedUp') return;
       toggleLoadingModal(true);
       showFailure(outcome.message);
     });

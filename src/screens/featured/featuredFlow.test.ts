@@ -61,15 +61,15 @@ describe('a like of an article', () => {
   it.each([
     [
       { code: 'OK', message: '', data: { result: true } },
-      { ok: true, value: true },
+      { kind: 'ok', value: true },
     ],
     [
       { code: 'OK', message: '', data: { result: false } },
-      { ok: true, value: false },
+      { kind: 'ok', value: false },
     ],
     [
       { code: 'ECONNABORTED', message: 'Please try again' },
-      { ok: false, message: 'Please try again' },
+      { kind: 'failed', message: 'Please try again' },
     ],
   ])('the answer %j gives %j', async (answer, outcome) => {
     expect(await likeArticle(api({ featuredLike: async () => answer }), 3)).toEqual(outcome);

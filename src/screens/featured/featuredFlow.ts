@@ -13,10 +13,10 @@ export type ArticleApi = {
   translate: (q: string, target: string) => Promise<Envelope<ResultAnswer<string>>>;
 };
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; message: string };
 
-const failure = (answer: Envelope<unknown>): { ok: false; message: string } => ({
-  ok: false,
+const failure = (answer: Envelope<unknown>): { kind: 'failed'; message: string } => ({
+  kind: 'failed',
   message: failureText(answer),
 });
 
@@ -24,7 +24,7 @@ const failure = (answer: Envelope<unknown>): { ok: false; message: string } => (
 export async function likeArticle(api: ArticleApi, featuredId: number): Promise<Outcome<boolean>> {
   const answer = await api.featuredLike(featuredId);
   if (!isOk(answer)) return failure(answer);
-  return { ok: true, value: answer.data?.result === true };
+  return { kind: 'ok', value: answer.data?.result === true };
 }
 
 /** The count after a like answered `liked`. */
@@ -38,7 +38,7 @@ export async function articleCounts(api: ArticleApi, featuredId: number): Promis
   const result = isOk(answer) ? answer.data?.result : undefined;
   if (!isOk(answer) || !result) return failure(answer);
   return {
-    ok: true,
+    kind: 'ok',
     value: { like: result.like, countLike: result.countLike, countComment: result.countComment },
   };
 }

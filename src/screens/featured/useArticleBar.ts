@@ -33,7 +33,7 @@ export function useArticleBar({ navigation, featuredId, initial, onFailure, onLi
 
   const like = useCallback(async () => {
     const outcome = await likeArticle(api, featuredId);
-    if (!outcome.ok) return onFailure(outcome.message);
+    if (outcome.kind === 'failed') return onFailure(outcome.message);
     setIsLike(outcome.value);
     setLikeCount((count) => likedCount(count, outcome.value));
     onLiked?.();
@@ -42,14 +42,14 @@ export function useArticleBar({ navigation, featuredId, initial, onFailure, onLi
   /** The like and its count as the service has them now. */
   const refreshLike = useCallback(async () => {
     const outcome = await articleCounts(api, featuredId);
-    if (!outcome.ok) return onFailure(outcome.message);
+    if (outcome.kind === 'failed') return onFailure(outcome.message);
     setIsLike(outcome.value.like);
     setLikeCount(outcome.value.countLike);
   }, [featuredId, onFailure]);
 
   const refreshCommentCount = useCallback(async () => {
     const outcome = await articleCounts(api, featuredId);
-    if (!outcome.ok) return onFailure(outcome.message);
+    if (outcome.kind === 'failed') return onFailure(outcome.message);
     setCommentCount(outcome.value.countComment);
   }, [featuredId, onFailure]);
 

@@ -24,7 +24,7 @@ function fakeServices(overrides: Partial<ArtistAuthServices> = {}) {
     requestArtistAuth: jest.fn(async () => ({ code: 'OK' })) as never,
     resolveChannel: (text) => checkYoutube(text, async () => ({ code: 'OK', data: { result: 'UCfound' } })),
     pickPhoto: jest.fn(async () => ({ kind: 'picked' as const, item: { uri: 'blob:photo', path: 'blob:photo' } })),
-    upload: jest.fn(async (): Promise<MediaUploadOutcome> => ({ ok: true, key: 'profile//d.png', location: 'http://s3/profile/d.png' })),
+    upload: jest.fn(async (): Promise<MediaUploadOutcome> => ({ kind: 'uploaded', key: 'profile//d.png', location: 'http://s3/profile/d.png' })),
     refreshRecord: jest.fn(async () => ({ error: null, record: localRecord({ name: 'Mina Star', instagram: 'mina' }) })),
     records: { read: getLocalUserDataAsync, write: storeLocalUserRecordAsync },
     openUrl: jest.fn(),

@@ -58,7 +58,7 @@ function Setting({ navigation, actions, name, email }: SettingProps) {
   const logout = () =>
     lock.run('logout', async () => {
       const outcome = await signOut({ ...actions, openSignIn: () => navigation.navigate('SignInAndUp') });
-      if (!outcome.ok && mounted.current) slot.catch(outcome.message);
+      if (outcome.kind === 'failed' && mounted.current) slot.catch(outcome.message);
     });
 
   const confirmLogout = () => {

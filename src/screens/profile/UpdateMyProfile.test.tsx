@@ -220,7 +220,7 @@ describe('saving the profile change', () => {
       .mocked(pickMedia)
       .mockResolvedValue({ kind: 'picked', item: { uri: 'blob:pick-1', path: 'blob:pick-1' } });
     jest.mocked(uploadMedia).mockResolvedValue({
-      ok: true,
+      kind: 'uploaded',
       key: 'profile//d.png',
       location: 'http://127.0.0.1:4569/zuffy/profile/d.png',
     });
@@ -255,7 +255,7 @@ describe('saving the profile change', () => {
     jest.mocked(pickMedia).mockResolvedValue({ kind: 'picked', item: { uri: 'blob:p', path: 'blob:p' } });
     jest
       .mocked(uploadMedia)
-      .mockResolvedValue({ ok: false, message: 'The upload took too long and was stopped.' });
+      .mockResolvedValue({ kind: 'failed', message: 'The upload took too long and was stopped.' });
     await shown();
     await press('UpdateMyProfile-pick');
     await press('UpdateMyProfile-save');

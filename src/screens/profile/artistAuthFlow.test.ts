@@ -68,7 +68,7 @@ function deps(overrides: Partial<SubmitDeps> = {}) {
     imagePath: '',
     upload: jest.fn(async (path: string) => {
       calls.push(`upload ${path}`);
-      return { ok: true as const, key: 'profile//abc.png', location: 'http://127.0.0.1:4569/zuffy/profile/abc.png' };
+      return { kind: 'uploaded' as const, key: 'profile//abc.png', location: 'http://127.0.0.1:4569/zuffy/profile/abc.png' };
     }),
     resolveChannel: (text) => checkYoutube(text, async () => ({ code: 'OK', data: { result: '' } })),
     requestArtistAuth: jest.fn(async (body: ArtistAuthBody) => {
@@ -119,7 +119,7 @@ describe('the submit', () => {
   });
 
   it.each([
-    ['the upload fails', { imagePath: 'file:///p.png', upload: async () => ({ ok: false as const, message: 'Upload failed' }) }, FORM, 'Upload failed'],
+    ['the upload fails', { imagePath: 'file:///p.png', upload: async () => ({ kind: 'failed' as const, message: 'Upload failed' }) }, FORM, 'Upload failed'],
     ['a user address without a channel', {}, { ...FORM, youtube: 'https://www.youtube.com/user/nobody' }, 'Please enter address again (invalid address)'],
     ['an address of neither kind', {}, { ...FORM, youtube: 'https://www.youtube.com/watch?v=1' }, 'Please enter address again (invalid address)'],
   ] as [string, Partial<SubmitDeps>, ArtistAuthForm, string][])('sends no request when %s', async (_case, overrides, form, message) => {

@@ -104,7 +104,7 @@ export async function submitArtistAuth(form: ArtistAuthForm, deps: SubmitDeps): 
   let profilePicture = deps.profilePicture;
   if (!isEmpty(deps.imagePath)) {
     const uploaded = await deps.upload(deps.imagePath);
-    if (!uploaded.ok) {
+    if (uploaded.kind === 'failed') {
       deps.showLine(uploaded.message);
       return { kind: 'uploadFailed', message: uploaded.message };
     }

@@ -69,7 +69,7 @@ export async function runLeave(
   deps.showLoading();
 
   const device = await signOutForDeletion(deps, deps.services ?? signOutServices);
-  if (!device.ok) return { kind: 'failed', message: device.message };
+  if (device.kind === 'failed') return { kind: 'failed', message: device.message };
 
   const leave = deps.leave ?? userLeave;
   const answer = await leave(reason as leaveReasonCode, isEmpty(reasonDetail) ? null : reasonDetail);

@@ -48,7 +48,7 @@ describe('the checks, in their order', () => {
     ['a blank holder', { ...full, bankAccountName: ' ' }, 1000, 'Enter account holder'],
   ])('%s', (_case, form, balance, message) => {
     const checked = checkPayout(form, balance);
-    expect(checked.ok ? null : checked.message).toBe(message);
+    expect(checked.kind === 'checked' ? null : checked.message).toBe(message);
   });
 });
 

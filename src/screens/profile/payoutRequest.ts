@@ -70,15 +70,15 @@ export type PayoutForm = PayoutAccount & { settlementZuffy: string };
 export function checkPayout(
   form: PayoutForm,
   balance: number,
-): { ok: true; amount: number } | { ok: false; message: string } {
+): { kind: 'checked'; amount: number } | { kind: 'failed'; message: string } {
   const amount = readPayoutAmount(form.settlementZuffy);
   if (amount === null || amount < PAYOUT_MINIMUM)
-    return { ok: false, message: formatString(strings.error_28, PAYOUT_MINIMUM) };
-  if (!(balance >= amount)) return { ok: false, message: strings.error_17 };
-  if (isEmpty(form.bank)) return { ok: false, message: strings.error_34 };
-  if (isEmpty(form.bankAccount)) return { ok: false, message: strings.error_35 };
-  if (isEmpty(form.bankAccountName)) return { ok: false, message: strings.error_36 };
-  return { ok: true, amount };
+    return { kind: 'failed', message: formatString(strings.error_28, PAYOUT_MINIMUM) };
+  if (!(balance >= amount)) return { kind: 'failed', message: strings.error_17 };
+  if (isEmpty(form.bank)) return { kind: 'failed', message: strings.error_34 };
+  if (isEmpty(form.bankAccount)) return { kind: 'failed', message: strings.error_35 };
+  if (isEmpty(form.bankAccountName)) return { kind: 'failed', message: strings.error_36 };
+  return { kind: 'checked', amount };
 }
 
 export type PayoutDeps = {
@@ -111,7 +111,7 @@ export type PayoutOutcome =
  */
 export async function requestPayout(form: PayoutForm, deps: PayoutDeps): Promise<PayoutOutcome> {
   const checked = checkPayout(form, deps.balance);
-  if (!checked.ok) {
+  if (checked.kind === 'failed') {
     deps.showError(checked.message);
     return { kind: 'refused', message: checked.message };
   }

@@ -43,7 +43,7 @@ function services(overrides: Partial<ProfileChangeServices> = {}) {
     upload: jest.fn(async (path: string) => {
       log.push(`upload ${path}`);
       return {
-        ok: true as const,
+        kind: 'uploaded' as const,
         key: 'profile//abc.png',
         location: `http://127.0.0.1:4569/zuffy/profile/${path.split('/').pop()}`,
       };
@@ -124,7 +124,7 @@ describe('saving the profile', () => {
       hooks(),
       given,
     );
-    expect(outcome).toEqual({ ok: true });
+    expect(outcome).toEqual({ kind: 'saved' });
     expect(log).toEqual([
       'allowEmail true',
       'updateFanProfile {"name":"Mina Kim","gender":"NOT_KNOWN","phone":null,"profilePicture":null}',
@@ -181,7 +181,7 @@ describe('saving the profile', () => {
   it('a save with nothing changed still sends the consent and an empty request, and refreshes', async () => {
     const { given, log } = services();
     await expect(saveProfile(fan, untouched(fan), setters().given, hooks(), given)).resolves.toEqual({
-      ok: true,
+      kind: 'saved',
     });
     expect(log).toEqual([
       'allowEmail true',
@@ -232,7 +232,7 @@ describe('saving the profile', () => {
   it.each<[string, Partial<ProfileChangeServices>, string]>([
     [
       'a failed upload',
-      { upload: async () => ({ ok: false, message: 'The upload took too long and was stopped.' }) },
+      { upload: async () => ({ kind: 'failed', message: 'The upload took too long and was stopped.' }) },
       'The upload took too long and was stopped.',
     ],
     [
@@ -271,12 +271,12 @@ describe('saving the profile', () => {
         hooks(),
         given,
       ),
-    ).resolves.toEqual({ ok: false, message });
+    ).resolves.toEqual({ kind: 'failed', message });
     expect(store.calls).toEqual([]);
   });
 
   it('stops before any request after a failed upload', async () => {
-    const { given, log } = services({ upload: async () => ({ ok: false, message: 'denied' }) });
+    const { given, log } = services({ upload: async () => ({ kind: 'failed', message: 'denied' }) });
     await saveProfile(fan, untouched(fan, { imagePath: 'file:///p/x.png' }), setters().given, hooks(), given);
     expect(log).toEqual([]);
   });

@@ -73,7 +73,7 @@ export const initialGender = (stored: Maybe<string>): string =>
 export const changed = (value: Maybe<string>, stored: Maybe<string>): string | null =>
   isEmpty(value) || value === stored ? null : (value as string);
 
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
+export type SaveOutcome = { kind: 'saved' } | { kind: 'failed'; message: string };
 
 type SaveHooks = {
   /** The uploaded picture's address: the picture to save from now on, also after a later failure. */
@@ -99,7 +99,7 @@ export async function saveProfile(
   let uploaded: string | null = null;
   if (!isEmpty(form.imagePath)) {
     const upload = await services.upload(form.imagePath);
-    if (!upload.ok) return { ok: false, message: upload.message };
+    if (upload.kind === 'failed') return { kind: 'failed', message: upload.message };
     uploaded = upload.location;
     hooks.onUploaded(upload.location);
   }
@@ -107,7 +107,7 @@ export async function saveProfile(
   let youtubeChannel = form.youtubeChannel;
   if (isArtist) {
     const channel = await services.channelOf(form.youtube);
-    if (channel.kind === 'failed') return { ok: false, message: channel.message };
+    if (channel.kind === 'failed') return { kind: 'failed', message: channel.message };
     if (channel.kind === 'channel') {
       youtubeChannel = channel.channelId;
       hooks.onChannel(channel.channelId);
@@ -117,7 +117,7 @@ export async function saveProfile(
   // A consent the screen never learnt is not sent: a save must not subscribe an opted-out user.
   if (form.isAllowEmailKnown) {
     const consent = await services.updateAllowEmail(form.allowEmail);
-    if (!isOk(consent)) return { ok: false, message: failureText(consent, strings.error_25) };
+    if (!isOk(consent)) return { kind: 'failed', message: failureText(consent, strings.error_25) };
   }
 
   const changes = {
@@ -133,16 +133,16 @@ export async function saveProfile(
         instagram: changed(form.instagram, stored.instagram),
       })
     : await services.updateFanProfile(changes);
-  if (!isOk(answer)) return { ok: false, message: failureText(answer, strings.error_25) };
+  if (!isOk(answer)) return { kind: 'failed', message: failureText(answer, strings.error_25) };
   // "OK" without a true result saved nothing.
-  if (answer.data?.result !== true) return { ok: false, message: strings.error_33 };
+  if (answer.data?.result !== true) return { kind: 'failed', message: strings.error_33 };
 
   const refreshed = await services.refreshLocalRecord();
   if (refreshed.error !== null || refreshed.record === null) {
-    return { ok: false, message: refreshed.error ?? strings.error_25 };
+    return { kind: 'failed', message: refreshed.error ?? strings.error_25 };
   }
   applyProfileRecord(setters, refreshed.record);
-  return { ok: true };
+  return { kind: 'saved' };
 }
 
 /** The consent as the first showing reads it: the flag, or the failure's text. */

@@ -86,7 +86,7 @@ describe('signing out', () => {
     await seedSignedIn();
     const { given, calls } = actions();
 
-    await expect(signOut(given)).resolves.toEqual({ ok: true });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'signedOut' });
 
     expect(service.log()).toEqual(['DELETE /notification/token?pushToken=push-token-1']);
     expect(authHeader()).toBeUndefined();
@@ -109,7 +109,7 @@ describe('signing out', () => {
   it('sends nothing to the service for a device without a push token', async () => {
     await seedSignedIn({ pushToken: null });
     const { given } = actions();
-    await expect(signOut(given)).resolves.toEqual({ ok: true });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'signedOut' });
     expect(service.requests).toHaveLength(0);
     expect(authHeader()).toBeUndefined();
   });
@@ -134,7 +134,7 @@ describe('signing out', () => {
     given.signOutWithGoogle.mockImplementation(() => {
       throw new Error('no play services');
     });
-    await expect(signOut(given)).resolves.toEqual({ ok: true });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'signedOut' });
     expect(calls).toEqual([...EMPTIED_STORE, 'openSignIn']);
   });
 
@@ -153,7 +153,7 @@ describe('signing out', () => {
       const before = await storedEntries();
       const { given, calls } = actions('GOOGLE');
 
-      await expect(signOut(given)).resolves.toEqual({ ok: false, message });
+      await expect(signOut(given)).resolves.toEqual({ kind: 'failed', message });
 
       expect(authHeader()).toBe('session-1');
       expect(secureEntries().get(tokenKey('mina@zuffy.example'))).toBe('session-1');
@@ -169,7 +169,7 @@ describe('signing out', () => {
     await AsyncStorage.removeItem('email');
     const { given, calls } = actions();
 
-    await expect(signOut(given)).resolves.toEqual({ ok: false, message: 'email is null' });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'failed', message: 'email is null' });
 
     expect(service.sent('DELETE', '/notification/token')).toHaveLength(1);
     expect(authHeader()).toBe('session-1');
@@ -180,10 +180,10 @@ describe('signing out', () => {
     await seedSignedIn();
     service.on('DELETE', '/notification/token', { code: 'SERVER_ERROR', message: 'down' });
     const { given, calls } = actions();
-    await expect(signOut(given)).resolves.toEqual({ ok: false, message: 'down' });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'failed', message: 'down' });
 
     service.on('DELETE', '/notification/token', { code: 'OK' });
-    await expect(signOut(given)).resolves.toEqual({ ok: true });
+    await expect(signOut(given)).resolves.toEqual({ kind: 'signedOut' });
 
     expect(service.sent('DELETE', '/notification/token')).toHaveLength(2);
     expect(calls).toEqual([...EMPTIED_STORE, 'openSignIn']);
@@ -202,7 +202,7 @@ describe('signing out', () => {
       removeAuthToken: jest.fn(),
       signOutChatIdentity: jest.fn(async () => undefined),
     };
-    await expect(signOut(given, services)).resolves.toEqual({ ok: true });
+    await expect(signOut(given, services)).resolves.toEqual({ kind: 'signedOut' });
     expect(services.deleteFCMTokenToServer).toHaveBeenCalled();
     expect(services.removeAuthToken).toHaveBeenCalled();
   });
@@ -216,7 +216,7 @@ describe("the chat database's identity", () => {
     await seedSignedIn();
     const before = await chatStore.signIn();
     expect(getAuth().currentUser?.uid).toBe(before);
-    await expect(run(actions().given)).resolves.toEqual({ ok: true });
+    await expect(run(actions().given)).resolves.toEqual({ kind: 'signedOut' });
     await settle();
     expect(getAuth().currentUser).toBeNull();
     const after = await chatStore.signIn();
@@ -227,7 +227,7 @@ describe("the chat database's identity", () => {
     await seedSignedIn();
     service.on('DELETE', '/notification/token', { code: 'BAD_REQUEST', message: 'refused' });
     const uid = await chatStore.signIn();
-    await expect(signOut({ ...actions().given })).resolves.toEqual({ ok: false, message: 'refused' });
+    await expect(signOut({ ...actions().given })).resolves.toEqual({ kind: 'failed', message: 'refused' });
     await settle();
     expect(getAuth().currentUser?.uid).toBe(uid);
   });
@@ -262,7 +262,7 @@ describe('the device part of an account deletion', () => {
     await seedSignedIn();
     const { given, calls } = actions('KAKAO');
 
-    await expect(signOutForDeletion(given)).resolves.toEqual({ ok: true });
+    await expect(signOutForDeletion(given)).resolves.toEqual({ kind: 'signedOut' });
 
     expect(authHeader()).toBe('session-1');
     expect([...secureEntries().keys()]).toEqual([]);
@@ -277,7 +277,7 @@ describe('the device part of an account deletion', () => {
     service.on('DELETE', '/notification/token', { code: 'BAD_REQUEST', message: 'refused' });
     const before = await storedEntries();
     const { given, calls } = actions();
-    await expect(signOutForDeletion(given)).resolves.toEqual({ ok: false, message: 'refused' });
+    await expect(signOutForDeletion(given)).resolves.toEqual({ kind: 'failed', message: 'refused' });
     expect(await storedEntries()).toEqual(before);
     expect(secureEntries().get(tokenKey('mina@zuffy.example'))).toBe('session-1');
     expect(calls).toEqual([]);

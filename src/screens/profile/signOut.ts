@@ -55,7 +55,7 @@ export const signOutServices: SignOutServices = {
   signOutChatIdentity: () => chatStore.signOut(),
 };
 
-export type SignOutOutcome = { ok: true } | { ok: false; message: string };
+export type SignOutOutcome = { kind: 'signedOut' } | { kind: 'failed'; message: string };
 
 const ignore = () => undefined;
 
@@ -123,11 +123,11 @@ export async function signOut(
 ): Promise<SignOutOutcome> {
   removeAuthArtistKey(services);
   const error = await withdrawTokens(services);
-  if (error !== null) return { ok: false, message: error };
+  if (error !== null) return { kind: 'failed', message: error };
   services.removeAuthToken();
   clearStore(actions, services);
   actions.openSignIn();
-  return { ok: true };
+  return { kind: 'signedOut' };
 }
 
 /**
@@ -139,7 +139,7 @@ export async function signOutForDeletion(
   services: SignOutServices = signOutServices,
 ): Promise<SignOutOutcome> {
   const error = await withdrawTokens(services);
-  if (error !== null) return { ok: false, message: error };
+  if (error !== null) return { kind: 'failed', message: error };
   clearStore(actions, services);
-  return { ok: true };
+  return { kind: 'signedOut' };
 }

@@ -114,7 +114,7 @@ export function useUpdateMyProfile({ stored, setters, slot, onSaved, pick = pick
         services,
       );
       if (!mounted.current) return;
-      if (!outcome.ok) {
+      if (outcome.kind === 'failed') {
         showError(outcome.message);
         return;
       }

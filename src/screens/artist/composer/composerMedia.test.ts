@@ -22,7 +22,7 @@ function platformWith(answers: PickResult[], os = 'android') {
   return { platform, posters };
 }
 
-const ok = (location: string): MediaUploadOutcome => ({ ok: true, key: location, location });
+const ok = (location: string): MediaUploadOutcome => ({ kind: 'uploaded', key: location, location });
 
 describe('picking rules', () => {
   it.each([
@@ -147,7 +147,7 @@ describe('uploading a composer’s media', () => {
 
   it('stops at a refused video: its poster is never uploaded', async () => {
     const media = await withVideo('made');
-    const upload = jest.fn(async (): Promise<MediaUploadOutcome> => ({ ok: false, message: 'Access Denied' }));
+    const upload = jest.fn(async (): Promise<MediaUploadOutcome> => ({ kind: 'failed', message: 'Access Denied' }));
     expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Access Denied' });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(media.getState().upload).toEqual({ status: 'failed', message: 'Access Denied' });
@@ -156,7 +156,7 @@ describe('uploading a composer’s media', () => {
   it('stops at the poster of a video that has none, with the upload’s own message', async () => {
     const media = await withVideo('failed');
     const upload = jest.fn(async (_album: string, path: string): Promise<MediaUploadOutcome> =>
-      path === '' ? { ok: false, message: 'Please choose a file to upload first.' } : ok('https://s3/v.mp4'),
+      path === '' ? { kind: 'failed', message: 'Please choose a file to upload first.' } : ok('https://s3/v.mp4'),
     );
     expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Please choose a file to upload first.' });
     expect(upload.mock.calls.map(([, path]) => path)).toEqual(['file:///v.mp4', '']);

@@ -98,7 +98,7 @@ export function createComposerMedia(
     if (kind === null) return { ok: true, kind, mediaUri: '', posterUri: '' };
     dispatch({ type: 'uploadStarted', pick: at.pick });
     const outcome = await uploadInOrder(album, uploadStepsOf(at), uploadFile);
-    if (!outcome.ok) {
+    if (outcome.kind === 'failed') {
       dispatch({ type: 'uploadFailed', pick: at.pick, message: outcome.message });
       return { ok: false, message: outcome.message };
     }

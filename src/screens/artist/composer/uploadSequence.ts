@@ -12,9 +12,9 @@ export const uploadFile: UploadFile = (album, path) => uploadMedia(album, { uri:
 export type UploadStep = { path: string } | { publicUri: string };
 
 export type UploadSequenceOutcome =
-  | { ok: true; locations: string[] }
+  | { kind: 'uploaded'; locations: string[] }
   /** `step`: the index of the upload that failed; nothing after it was asked. */
-  | { ok: false; message: string; step: number };
+  | { kind: 'failed'; message: string; step: number };
 
 /**
  * Uploads the files one after another, each only after the one before answered "OK"; the first
@@ -37,10 +37,10 @@ export async function uploadInOrder(
     try {
       result = await upload(album, current.path);
     } catch (failure) {
-      return { ok: false, message: messageText(failure), step };
+      return { kind: 'failed', message: messageText(failure), step };
     }
-    if (!result?.ok) return { ok: false, message: result?.message ?? '', step };
+    if (result?.kind !== 'uploaded') return { kind: 'failed', message: result?.message ?? '', step };
     locations.push(result.location);
   }
-  return { ok: true, locations };
+  return { kind: 'uploaded', locations };
 }
