@@ -4,9 +4,9 @@ import type { ComposerUploadOutcome } from './composer/composerMedia';
 import { checkPost, postStartMedia, savePost } from './postFlow';
 
 describe('what the post composer sends', () => {
-  const uploaded = (kind: 'photo' | 'video' | null, mediaUri = '', posterUri = ''): ComposerUploadOutcome => ({
-    ok: true,
-    kind,
+  const uploaded = (media: 'photo' | 'video' | null, mediaUri = '', posterUri = ''): ComposerUploadOutcome => ({
+    kind: 'uploaded',
+    media,
     mediaUri,
     posterUri,
   });
@@ -52,7 +52,7 @@ describe('what the post composer sends', () => {
   it('sends nothing when an upload failed, and shows the service’s refusal otherwise', async () => {
     const registPost = jest.fn(async () => ({ code: 'BAD_PARAMETER', message: 'Too long' }));
     const deps = { registPost, updatePost: jest.fn() };
-    expect(await savePost({ ...deps, uploadMedia: async () => ({ ok: false, message: 'Access Denied' }) }, { postId: null, title: 'x' })).toEqual({
+    expect(await savePost({ ...deps, uploadMedia: async () => ({ kind: 'failed', message: 'Access Denied' }) }, { postId: null, title: 'x' })).toEqual({
       kind: 'failed',
       message: 'Access Denied',
     });

@@ -92,8 +92,8 @@ export async function savePost(
   input: { postId: number | null; title: string },
 ): Promise<PostOutcome> {
   const uploaded = await deps.uploadMedia();
-  if (!uploaded.ok) return { kind: 'failed', message: uploaded.message };
-  const kind = uploaded.kind === 'photo' || uploaded.kind === 'video' ? uploaded.kind : null;
+  if (uploaded.kind === 'failed') return { kind: 'failed', message: uploaded.message };
+  const kind = uploaded.media === 'photo' || uploaded.media === 'video' ? uploaded.media : null;
   const answer = await postRequest(deps, input, { kind, mediaUri: uploaded.mediaUri, posterUri: uploaded.posterUri });
   return isOk(answer) ? { kind: 'saved' } : { kind: 'failed', message: failureText(answer) };
 }

@@ -8,14 +8,14 @@ const answered = (code = 'OK', message = '') => jest.fn(async () => ({ code, mes
 
 describe('a photo or video reply', () => {
   it.each([
-    ['a text alone goes out as TEXT', 'Thanks!', false, { ok: true, kind: null, mediaUri: '', posterUri: '' }, [5, 'TEXT', 'Thanks!', null, null, false, null]],
-    ['a private text from the video composer has no thumbnail', 'Only you', true, { ok: true, kind: null, mediaUri: '', posterUri: '' }, [5, 'TEXT', 'Only you', null, null, true, null]],
-    ['a photo without text has no message', ' ', false, { ok: true, kind: 'photo', mediaUri: 'https://s3/p.jpg', posterUri: '' }, [5, 'PHOTO', null, 'https://s3/p.jpg', null, false, null]],
+    ['a text alone goes out as TEXT', 'Thanks!', false, { kind: 'uploaded', media: null, mediaUri: '', posterUri: '' }, [5, 'TEXT', 'Thanks!', null, null, false, null]],
+    ['a private text from the video composer has no thumbnail', 'Only you', true, { kind: 'uploaded', media: null, mediaUri: '', posterUri: '' }, [5, 'TEXT', 'Only you', null, null, true, null]],
+    ['a photo without text has no message', ' ', false, { kind: 'uploaded', media: 'photo', mediaUri: 'https://s3/p.jpg', posterUri: '' }, [5, 'PHOTO', null, 'https://s3/p.jpg', null, false, null]],
     [
       'a video is PHOTO with its poster and isVideo',
       'Practice',
       true,
-      { ok: true, kind: 'video', mediaUri: 'https://s3/v.mp4', posterUri: 'https://s3/t.jpg' },
+      { kind: 'uploaded', media: 'video', mediaUri: 'https://s3/v.mp4', posterUri: 'https://s3/t.jpg' },
       [5, 'PHOTO', 'Practice', 'https://s3/v.mp4', 'https://s3/t.jpg', true, true],
     ],
   ] as const)('%s', async (_case, text, isPrivate, uploaded, call) => {
@@ -30,13 +30,13 @@ describe('a photo or video reply', () => {
 
   it('sends nothing after a failed upload, and reports a refused reply', async () => {
     const messageReply = answered('BAD_REQUEST', 'This message has a reply already');
-    expect(await sendMediaReply({ uploadMedia: async () => ({ ok: false, message: 'Access Denied' }), messageReply }, { messageId: 5, isPrivate: false, text: 'x' })).toEqual({
+    expect(await sendMediaReply({ uploadMedia: async () => ({ kind: 'failed', message: 'Access Denied' }), messageReply }, { messageId: 5, isPrivate: false, text: 'x' })).toEqual({
       kind: 'failed',
       message: 'Access Denied',
     });
     expect(messageReply).not.toHaveBeenCalled();
     expect(
-      await sendMediaReply({ uploadMedia: async () => ({ ok: true, kind: null, mediaUri: '', posterUri: '' }), messageReply }, { messageId: 5, isPrivate: false, text: 'x' }),
+      await sendMediaReply({ uploadMedia: async () => ({ kind: 'uploaded', media: null, mediaUri: '', posterUri: '' }), messageReply }, { messageId: 5, isPrivate: false, text: 'x' }),
     ).toEqual({ kind: 'failed', message: 'This message has a reply already' });
   });
 

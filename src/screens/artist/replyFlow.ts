@@ -79,8 +79,8 @@ export async function sendMediaReply(
   input: { messageId: number; isPrivate: boolean; text: string },
 ): Promise<ReplyOutcome> {
   const uploaded = await deps.uploadMedia();
-  if (!uploaded.ok) return { kind: 'failed', message: uploaded.message };
-  return post(deps.messageReply, input.messageId, input.isPrivate, replyFields(input.text, uploaded));
+  if (uploaded.kind === 'failed') return { kind: 'failed', message: uploaded.message };
+  return post(deps.messageReply, input.messageId, input.isPrivate, replyFields(input.text, { kind: uploaded.media, mediaUri: uploaded.mediaUri, posterUri: uploaded.posterUri }));
 }
 
 /** The audio composer: the clip at `fsPath`, then an "AUDIO" reply. */

@@ -137,7 +137,7 @@ describe('uploading a composer’s media', () => {
     await flush();
     expect(upload.mock.calls).toEqual([['42', 'file:///v.mp4']]);
     video.resolve(ok('https://s3/v.mp4'));
-    expect(await outcome).toEqual({ ok: true, kind: 'video', mediaUri: 'https://s3/v.mp4', posterUri: 'https://s3/p.jpg' });
+    expect(await outcome).toEqual({ kind: 'uploaded', media: 'video', mediaUri: 'https://s3/v.mp4', posterUri: 'https://s3/p.jpg' });
     expect(upload.mock.calls).toEqual([
       ['42', 'file:///v.mp4'],
       ['42', 'file:///p.jpg'],
@@ -148,7 +148,7 @@ describe('uploading a composer’s media', () => {
   it('stops at a refused video: its poster is never uploaded', async () => {
     const media = await withVideo('made');
     const upload = jest.fn(async (): Promise<MediaUploadOutcome> => ({ kind: 'failed', message: 'Access Denied' }));
-    expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Access Denied' });
+    expect(await media.upload('42', upload)).toEqual({ kind: 'failed', message: 'Access Denied' });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(media.getState().upload).toEqual({ status: 'failed', message: 'Access Denied' });
   });
@@ -158,7 +158,7 @@ describe('uploading a composer’s media', () => {
     const upload = jest.fn(async (_album: string, path: string): Promise<MediaUploadOutcome> =>
       path === '' ? { kind: 'failed', message: 'Please choose a file to upload first.' } : ok('https://s3/v.mp4'),
     );
-    expect(await media.upload('42', upload)).toEqual({ ok: false, message: 'Please choose a file to upload first.' });
+    expect(await media.upload('42', upload)).toEqual({ kind: 'failed', message: 'Please choose a file to upload first.' });
     expect(upload.mock.calls.map(([, path]) => path)).toEqual(['file:///v.mp4', '']);
   });
 
@@ -177,14 +177,14 @@ describe('uploading a composer’s media', () => {
     const media = createComposerMedia(platformWith([]).platform, { initial: state });
     const outcome = await media.upload('42', upload);
     expect(upload).not.toHaveBeenCalled();
-    expect(outcome).toMatchObject({ ok: true, mediaUri: own.uri, posterUri: 'posterUri' in own ? own.posterUri : '' });
+    expect(outcome).toMatchObject({ kind: 'uploaded', mediaUri: own.uri, posterUri: 'posterUri' in own ? own.posterUri : '' });
   });
 
   it('uploads a photo picked after the post’s own was deleted, never the old address', async () => {
     const { platform } = platformWith([picked('file:///new.jpg')]);
     const media = createComposerMedia(platform, { initial: ownMediaState({ kind: 'photo', uri: 'https://cdn/old.jpg' }) });
     media.remove();
-    expect(await media.upload('42', jest.fn())).toEqual({ ok: true, kind: null, mediaUri: '', posterUri: '' });
+    expect(await media.upload('42', jest.fn())).toEqual({ kind: 'uploaded', media: null, mediaUri: '', posterUri: '' });
     await media.pick('photo');
     const upload = jest.fn(async () => ok('https://s3/new.jpg'));
     expect(await media.upload('42', upload)).toMatchObject({ mediaUri: 'https://s3/new.jpg' });

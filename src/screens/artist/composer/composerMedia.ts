@@ -20,8 +20,8 @@ export type MediaPlatform = {
 };
 
 export type ComposerUploadOutcome =
-  | { ok: true; kind: MediaKind | null; mediaUri: string; posterUri: string }
-  | { ok: false; message: string };
+  | { kind: 'uploaded'; media: MediaKind | null; mediaUri: string; posterUri: string }
+  | { kind: 'failed'; message: string };
 
 /**
  * The files a send uploads, in order: the photo, or the video and then its poster. Media of the
@@ -95,16 +95,16 @@ export function createComposerMedia(
   async function upload(album: string, uploadFile: UploadFile): Promise<ComposerUploadOutcome> {
     const at = state;
     const kind = at.media?.kind ?? null;
-    if (kind === null) return { ok: true, kind, mediaUri: '', posterUri: '' };
+    if (kind === null) return { kind: 'uploaded', media: kind, mediaUri: '', posterUri: '' };
     dispatch({ type: 'uploadStarted', pick: at.pick });
     const outcome = await uploadInOrder(album, uploadStepsOf(at), uploadFile);
     if (outcome.kind === 'failed') {
       dispatch({ type: 'uploadFailed', pick: at.pick, message: outcome.message });
-      return { ok: false, message: outcome.message };
+      return { kind: 'failed', message: outcome.message };
     }
     const [mediaUri = '', posterUri = ''] = outcome.locations;
     dispatch({ type: 'uploaded', pick: at.pick, mediaUri, posterUri });
-    return { ok: true, kind, mediaUri, posterUri };
+    return { kind: 'uploaded', media: kind, mediaUri, posterUri };
   }
 
   return {
