@@ -20,7 +20,7 @@ export type OkEnvelope<T> = { code: 'OK'; message?: string; data?: T };
  * A failed answer: `code` is another `Response` value, "ECONNABORTED" after a timeout, or absent
  * when the failure carries no code; whatever `data` it carries is not a result.
  */
-export type FailedEnvelope = { code?: string; message?: string; data?: unknown };
+type FailedEnvelope = { code?: string; message?: string; data?: unknown };
 
 /**
  * What every endpoint resolves to. Its `data` is typed only once `isOk` has told the two apart, so
