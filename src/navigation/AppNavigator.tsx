@@ -2,14 +2,14 @@ import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation
 
 import { colors } from '@/common/theme';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { headerOptions } from './headers/headerOptions';
 import { navigationRef, returnToExistingRouter, switchRouter } from './navigationService';
 import { AUTH_STACK, SWITCH_ROUTES, type MainSwitchRoute } from './routes';
 import { SCREENS } from './screens';
-import { useMainScreens } from './screensLoader';
+import { preloadMainScreens, useMainScreens } from './screensLoader';
 import { AUTH_STACK_DEFAULTS, SWITCH_OPTIONS, transitionOptions } from './transitions';
 
 // Screens hand callbacks to each other through route parameters, and nested stacks repeat their
@@ -21,6 +21,8 @@ const Auth = createNativeStackNavigator();
 
 /** The sign-in stack; it always starts at EntryView. */
 function AuthStack() {
+  // Once the sign-in stack is up, the main stacks' screens may load in the background.
+  useEffect(preloadMainScreens, []);
   return (
     <Auth.Navigator initialRouteName="EntryView" UNSTABLE_router={returnToExistingRouter} screenOptions={AUTH_STACK_DEFAULTS}>
       {AUTH_STACK.map((row) => (

@@ -10,7 +10,7 @@ import { colors, fontSizes } from '@/common/theme';
 
 import { NESTED_NAVIGATORS } from './NestedStack';
 import { MAIN_TABS, type TabIcon } from './routes';
-import { SCREENS } from './screens';
+import { MAIN_SCREENS } from './mainScreens';
 
 const Tab = createBottomTabNavigator();
 
@@ -49,7 +49,7 @@ function tabIcon(icon: TabIcon) {
 
  
 const COMPONENTS: Readonly<Record<string, ComponentType<any>>> = Object.fromEntries(
-  MAIN_TABS.map((tab) => [tab.name, 'nested' in tab ? NESTED_NAVIGATORS[tab.nested] : SCREENS[tab.name]]),
+  MAIN_TABS.map((tab) => [tab.name, 'nested' in tab ? NESTED_NAVIGATORS[tab.nested] : MAIN_SCREENS[tab.name]]),
 );
 
 /** The five tabs at the bottom of both main stacks; a tab's screen is created when first shown. */

@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useRef, type ComponentType } from
 import { headerOptions } from './headers/headerOptions';
 import { paramsForFirstScreen, returnToExistingRouter } from './navigationService';
 import { NESTED_STACKS, type NestedStackName } from './routes';
-import { SCREENS } from './screens';
+import { MAIN_SCREENS } from './mainScreens';
 import { NESTED_STACK_DEFAULTS } from './transitions';
 
 type ScreenProps = {
@@ -42,7 +42,7 @@ function asFirstScreen(Screen: ComponentType<ScreenProps>) {
 function createNestedStack(stack: NestedStackName) {
   const Stack = createNativeStackNavigator();
   const rows = NESTED_STACKS[stack];
-  const components = rows.map((row, index) => (index === 0 ? asFirstScreen(SCREENS[row.name]) : SCREENS[row.name]));
+  const components = rows.map((row, index) => (index === 0 ? asFirstScreen(MAIN_SCREENS[row.name]) : MAIN_SCREENS[row.name]));
 
   function NestedStack({ route }: ScreenProps) {
     return (

@@ -5,7 +5,7 @@ import { MainTabs } from './MainTabs';
 import { NESTED_NAVIGATORS } from './NestedStack';
 import { mainStackRouter } from './navigationService';
 import { mainRoutesOf, type MainSwitchRoute } from './routes';
-import { SCREENS } from './screens';
+import { MAIN_SCREENS } from './mainScreens';
 import { MAIN_STACK_DEFAULTS, transitionOptions } from './transitions';
 
 const ArtistStack = createNativeStackNavigator();
@@ -30,7 +30,7 @@ function createMainStack(stack: MainSwitchRoute, Stack: typeof ArtistStack) {
                 ? MainTabs
                 : row.nested
                   ? NESTED_NAVIGATORS[row.nested]
-                  : SCREENS[row.name as keyof typeof SCREENS]
+                  : MAIN_SCREENS[row.name as keyof typeof MAIN_SCREENS]
             }
             options={{
               ...transitionOptions(row.transition),

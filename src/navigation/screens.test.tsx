@@ -3,7 +3,6 @@ import * as React from 'react';
 import * as JsxRuntime from 'react/jsx-runtime';
 import { Text } from 'react-native';
 
-type Screens = typeof import('./screens');
 
 // Stands in for three screen modules and notes when each is first required.
 function withNotedScreens(): { loaded: string[]; load: <T extends object>(path: string) => T } {
@@ -29,19 +28,19 @@ describe('the screens of the routes', () => {
       const { loaded, load } = withNotedScreens();
       load('./AppNavigator');
       load('./screens');
+      load('./mainScreens');
       expect(loaded).toEqual([]);
     });
   });
 
   it.each([
-    ['EntryView', 'EntryView'],
-    ['Feed', 'Feed'],
-    ['Rank', 'VoteRank'],
-  ])('%s requires its screen module when it first mounts, once', (route, module) => {
+    ['EntryView', 'EntryView', () => jest.requireActual<typeof import('./screens')>('./screens').SCREENS],
+    ['Feed', 'Feed', () => jest.requireActual<typeof import('./mainScreens')>('./mainScreens').MAIN_SCREENS],
+    ['Rank', 'VoteRank', () => jest.requireActual<typeof import('./mainScreens')>('./mainScreens').MAIN_SCREENS],
+  ])('%s requires its screen module when it first mounts, once', (route, module, table) => {
     jest.isolateModules(() => {
-      const { loaded, load } = withNotedScreens();
-      const { SCREENS } = load<Screens>('./screens');
-      const Screen = SCREENS[route as keyof Screens['SCREENS']];
+      const { loaded } = withNotedScreens();
+      const Screen = (table() as Record<string, React.ComponentType<object>>)[route];
       const props = { route: { key: `${route}-1`, name: route }, navigation: {} };
       const first = render(<Screen {...props} />);
       expect(screen.getByText(`${module} at ${route}`)).toBeTruthy();

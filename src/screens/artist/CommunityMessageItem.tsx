@@ -13,7 +13,13 @@ import type { AppNavigation } from '@/navigation/paramLists';
 
 import { DeleteMark, LikeRow, MessageMedia, messageStyles as styles } from './CommunityMessageParts';
 import { ReplyBlock } from './CommunityReply';
-import { isMessageVisible, messageVideoShouldPause, showsMessageDeleteMark, showsReplyButton } from './communityRules';
+import {
+  isMessageVisible,
+  messageVideoShouldPause,
+  showsMessageDeleteMark,
+  showsReplyButton,
+  type Viewer,
+} from './communityRules';
 import { useMessageLike } from './useMessageLike';
 import type { MessageDeleteTarget } from './MessageDeleteModal';
 
@@ -26,7 +32,7 @@ export type CommunityMessageItemProps = {
   /** "artist" on the artist's own profile. */
   mode: 'artist' | 'fan' | string;
   /** The viewer. */
-  userId: string | number | null | undefined;
+  userId: Viewer;
   /** The artist's picture and display name (up to two parts joined by "//"). */
   profilePicture: string | null | undefined;
   name: string | null | undefined;

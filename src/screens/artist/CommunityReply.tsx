@@ -11,15 +11,14 @@ import { Avatar } from '@/components/media/Avatar';
 import { TranslatableText } from '@/components/text/TranslatableText';
 import { strings } from '@/strings';
 
-import type { CommunityMessageItemProps } from './CommunityMessageItem';
 import { DeleteMark, LikeRow, MessageMedia, messageStyles as styles } from './CommunityMessageParts';
-import { canSeeReply, showsReplyDeleteMark } from './communityRules';
+import { canSeeReply, showsReplyDeleteMark, type Viewer } from './communityRules';
 import { useMessageLike } from './useMessageLike';
 
 export type ReplyProps = {
   reply: MessageReply;
   message: FanMessage;
-  userId: CommunityMessageItemProps['userId'];
+  userId: Viewer;
   profilePicture: string | null | undefined;
   name: string | null | undefined;
   windowWidth: number;

@@ -3,7 +3,8 @@ import { sameId } from '@/common/ids';
 
 // Who sees what of a community message, and how its likes move.
 
-type Viewer = string | number | null | undefined;
+/** The id of whoever looks at the community: a fan, the artist, or nobody signed in. */
+export type Viewer = string | number | null | undefined;
 
 /** A private reply's text and media are for the message's fan and artist only. */
 export function canSeeReply(message: FanMessage | null | undefined, viewerId: Viewer): boolean {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginType, type UserType } from '@/api/enums';
+import { LoginType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import { colors, fontSizes, fontWeights, spacing } from '@/common/theme';
 import { ModalSlot } from '@/components';
@@ -23,25 +23,12 @@ import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
-import { useAuthSetters, type AuthSetters } from './authSetters';
+import { useAuthSetters } from './authSetters';
 import { Agreement, GenderChooser } from './FirstSignUpParts';
 import { PrimaryButton } from './PrimaryButton';
 import { UnderlineInput } from './UnderlineInput';
-import { useFirstSignUp } from './useFirstSignUp';
+import { useFirstSignUp, type FirstSignUpProps } from './useFirstSignUp';
 
-export type FirstSignUpProps = AppScreenProps<'FirstSignUp'> &
-  Pick<
-    AuthSetters,
-    'setUserId' | 'setSignedIn' | 'setProfilePicture' | 'setEmail' | 'setName' | 'setPhone' | 'setGender'
-  > & {
-    userType: UserType | '';
-    loginType: LoginType | '';
-    /** The provider's result, for a social sign-up. */
-    email: string;
-    profileImageURL: string;
-    id: string;
-    accessToken: string;
-  };
 
 /** The fan sign-up form, by e-mail or with the provider the user has just signed in with. */
 function FirstSignUp(props: FirstSignUpProps) {

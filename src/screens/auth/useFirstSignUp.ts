@@ -1,15 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { GenderType, LoginType } from '@/api/enums';
+import { GenderType, LoginType, type UserType } from '@/api/enums';
 import { isEmpty } from '@/api/isEmpty';
 import { useLatest } from '@/common/hooks/useLatest';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { useMounted } from '@/common/hooks/useMounted';
 import { useModalSlot } from '@/components';
+import type { AppScreenProps } from '@/navigation/paramLists';
 import { pickMedia } from '@/platform/mediaPicker';
 
-import type { FirstSignUpProps } from './FirstSignUp';
+import type { AuthSetters } from './authSetters';
 import { signUpProcess } from './signUpFlow';
+
+export type FirstSignUpProps = AppScreenProps<'FirstSignUp'> &
+  Pick<
+    AuthSetters,
+    'setUserId' | 'setSignedIn' | 'setProfilePicture' | 'setEmail' | 'setName' | 'setPhone' | 'setGender'
+  > & {
+    userType: UserType | '';
+    loginType: LoginType | '';
+    /** The provider's result, for a social sign-up. */
+    email: string;
+    profileImageURL: string;
+    id: string;
+    accessToken: string;
+  };
 
 /** Picks one picture of the library; null after a cancel, an error or a pick without an address. */
 async function pickPicture(): Promise<string | null> {

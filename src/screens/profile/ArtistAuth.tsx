@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/common/theme';
-import { switchTo } from '@/navigation';
+import { switchTo } from '@/navigation/navigationService';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { profileFieldSettersOf, useAccountSetters, useAppSelector } from '@/store';
 

@@ -8,7 +8,7 @@ import { ModalSlot } from '@/components';
 import { Avatar } from '@/components/media/Avatar';
 import { useConfirmOnce } from '@/components/sheet/useConfirmOnce';
 import { images } from '@/images';
-import { switchTo } from '@/navigation';
+import { switchTo } from '@/navigation/navigationService';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { setUserType, useAppDispatch, useAppSelector } from '@/store';
 import { formatString, strings } from '@/strings';
