@@ -99,24 +99,8 @@ export const toggleId = (list: number[], id: number): number[] =>
 export const newestFirst = (a: { created: string }, b: { created: string }): number =>
   b.created.localeCompare(a.created);
 
-/** The whole body of a request as text; null once it grows past `maxBytes`, and the request is dropped. */
-export function readBody(req: IncomingMessage, maxBytes: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBytes) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+// The identity-pool stand-in of the tests reads bodies the same way.
+export { readBody } from '../src/testing/readBody';
 
 /**
  * CORS for the web build: a page served from this machine may call with `methods` and send

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import S3rver from 's3rver';
 
-import { startIdentityPool } from './identityPool';
+import { startIdentityPool } from '../src/testing/identityPool';
 
 const BUCKET = 'zuffy';
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import S3rver from 's3rver';
 
-import { startIdentityPool, type IdentityPoolServer } from '../../local-service/identityPool';
+import { startIdentityPool, type IdentityPoolServer } from '@/testing/identityPool';
 
 export type SeenRequest = { method: string; path: string; headers: IncomingHttpHeaders };
 

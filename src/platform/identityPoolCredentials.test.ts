@@ -1,4 +1,4 @@
-import { startIdentityPool, type IdentityPoolServer } from '../../local-service/identityPool';
+import { startIdentityPool, type IdentityPoolServer } from '@/testing/identityPool';
 
 import { createIdentityPoolCredentials } from './identityPoolCredentials';
 

@@ -5,7 +5,9 @@ import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { isJsonObject, readBody } from './http';
+import { isJsonObject } from '../api/isJsonObject';
+
+import { readBody } from './readBody';
 
 export type IdentityPoolOptions = {
   /** Handed out with every identity; s3rver's own account by default. */
