@@ -1,6 +1,7 @@
 // Expo's rules, node globals for the tooling, a ban on logging in the app, and the app's layout:
-// native service libraries only behind the adapters of src/platform/, and no subsystem's screens
-// importing another subsystem's screens (they reach each other by route name).
+// native service libraries only behind the adapters of src/platform/, no subsystem's screens
+// importing another subsystem's screens (they reach each other by route name), and the layers of
+// src/ importing only downwards.
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
@@ -48,6 +49,30 @@ NATIVE_SERVICE_PATHS.push({
 });
 const NATIVE_SERVICE_PATTERNS = [{ group: ['@react-native-firebase/*'], message: PLATFORM_ONLY }];
 
+// The layers of src/, top down: screens and navigation (with the app root), widgets
+// (src/components), store with api and common, platform. A layer imports only the layers below it
+// (strings, images and config serve every layer); nothing in src/ imports the stand-ins.
+const LAYERS = [
+  { name: 'a screen, navigation file or the app root', paths: ['screens', 'navigation', 'app'] },
+  { name: 'a widget', paths: ['components'] },
+  { name: 'the store, api or common', paths: ['store', 'api', 'common'] },
+  { name: 'a platform adapter', paths: ['platform'] },
+];
+const LAYER_ZONES = LAYERS.flatMap((upper, index) =>
+  LAYERS.slice(index + 1).flatMap((lower) =>
+    lower.paths.map((target) => ({
+      target: `./src/${target}`,
+      from: upper.paths.map((path) => `./src/${path}`),
+      message: `The layers import only downwards: ${lower.name} may not import ${upper.name}.`,
+    })),
+  ),
+);
+LAYER_ZONES.push({
+  target: './src',
+  from: './local-service',
+  message: 'The stand-ins are never part of the app: share test code through src/testing/.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,6 +86,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    // The path alias resolves as the compiler resolves it, so "@/screens/..." meets the zones too.
+    settings: { 'import/resolver': { typescript: true, node: true } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

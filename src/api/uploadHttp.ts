@@ -3,7 +3,7 @@ import { toBase64 } from '@smithy/core/serde';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 import { STORAGE_BUCKET, STORAGE_ENDPOINT, STORAGE_REGION } from '@/config';
-import { storageCredentials } from '@/platform/storageCredentials';
+import { storageCredentials } from './storageCredentials';
 
 import { createHttpClient } from './http';
 

@@ -62,7 +62,6 @@ function platformOptions(settings: RecorderSettings): Record<string, unknown> {
 export async function prepareRecorder(settings: RecorderSettings): Promise<AudioRecorderHandle> {
   await attempt(() => setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true }));
   // The package's own hook builds its recorder the same way; outside React it is made by hand.
-  // eslint-disable-next-line import/namespace
   const recorder = await attempt(() => new AudioModule.AudioRecorder(platformOptions(settings)));
   await attempt(() => recorder.prepareToRecordAsync());
   return {

@@ -1,4 +1,4 @@
-import { createHttpClient } from '@/api/http';
+import { createHttpClient } from './http';
 import { IDENTITY_ENDPOINT, IDENTITY_POOL_ID, STORAGE_REGION } from '@/config';
 
 /** Temporary keys of object storage, as the request signer reads them. */
