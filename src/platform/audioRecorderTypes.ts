@@ -38,3 +38,13 @@ export type PermissionDialog = {
   buttonNegative: string;
   buttonPositive: string;
 };
+
+/** The microphone, its recorder and the player of a finished recording, one module per platform. */
+export type AudioRecorderAdapter = {
+  /** Asks for the microphone where the platform asks here; a failed request counts as a refusal. */
+  requestMicrophonePermission(dialog: PermissionDialog): Promise<boolean>;
+  /** Makes a recorder with the settings and prepares it, so that its file's path is known. */
+  prepareRecorder(settings: RecorderSettings): Promise<AudioRecorderHandle>;
+  /** A player of the finished recording at `path`, rewound whenever a playback ends. */
+  preparePlayer(path: string): Promise<AudioPlayerHandle>;
+};

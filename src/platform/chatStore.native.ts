@@ -1,6 +1,7 @@
 // The chat's document store on Android and iOS: the hosted document database. A thin mapping:
 // slash paths to references, our transforms to the database's own, its times to milliseconds.
 // Every call first holds a database identity, which the access rules check.
+import { getAuth, signInAnonymously, signOut } from '@react-native-firebase/auth';
 import {
   Timestamp,
   addDoc,
@@ -30,9 +31,20 @@ import {
   type FieldValue,
   type WriteData,
 } from './chat/types';
-import { databaseIdentity } from './identity';
 
 export * from './chat/types';
+
+/**
+ * The chat database's own identity: the user signed in there already (Apple, Google), or else an
+ * anonymous one, so that its access rules know every writer. Resolves with the identity's uid.
+ */
+const databaseIdentity = {
+  signIn: async (): Promise<string> => {
+    const auth = getAuth();
+    return (auth.currentUser ?? (await signInAnonymously(auth)).user).uid;
+  },
+  signOut: (): Promise<void> => (getAuth().currentUser ? signOut(getAuth()) : Promise.resolve()),
+};
 
 const db = () => getFirestore();
 

@@ -3,7 +3,6 @@ import {
   getAuth,
   getIdToken,
   GoogleAuthProvider,
-  signInAnonymously,
   signInWithCredential,
   signOut,
   type User,
@@ -32,16 +31,4 @@ export const identity: IdentityService = {
       toUser(answer.user),
     ),
   signOut: () => signOut(getAuth()),
-};
-
-/**
- * The chat database's own identity: the user signed in there already (Apple, Google), or else an
- * anonymous one, so that its access rules know every writer. Resolves with the identity's uid.
- */
-export const databaseIdentity = {
-  signIn: async (): Promise<string> => {
-    const auth = getAuth();
-    return (auth.currentUser ?? (await signInAnonymously(auth)).user).uid;
-  },
-  signOut: (): Promise<void> => (getAuth().currentUser ? signOut(getAuth()) : Promise.resolve()),
 };

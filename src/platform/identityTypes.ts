@@ -16,3 +16,5 @@ export type IdentityService = {
   signInWithGoogle(idToken: string | null, accessToken: string | null): Promise<IdentityUser>;
   signOut(): Promise<void>;
 };
+
+export type IdentityAdapter = { identity: IdentityService };

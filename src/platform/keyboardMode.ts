@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { setWindowKeyboardMode } from '../../modules/keyboard-mode';
+import type { KeyboardMode } from './keyboardModeTypes';
 
-// How the Android window meets the keyboard while a screen shows: "resize" shrinks the window to
-// what the keyboard leaves, "pan" slides the window up. iOS moves content itself (KeyboardAvoider).
+export type { KeyboardMode } from './keyboardModeTypes';
 
-export type KeyboardMode = 'resize' | 'pan';
+// Only the Android window has a keyboard mode; iOS moves content itself (KeyboardAvoider).
 
 let mode: KeyboardMode = 'resize';
 

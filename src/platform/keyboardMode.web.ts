@@ -1,5 +1,8 @@
+import type { KeyboardMode } from './keyboardModeTypes';
+
+export type { KeyboardMode } from './keyboardModeTypes';
+
 // A browser page has no keyboard mode to switch.
-export type KeyboardMode = 'resize' | 'pan';
 
 export function setKeyboardMode(_next: KeyboardMode): void {}
 

@@ -1,6 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { STARTS_MUTED } from './videoPlayback';
 import { PLAYER_STATUS, RETRY_MS, type LivePlayerHandle, type LivePlayerProps } from './livePlayerTypes';
 
 export * from './livePlayerTypes';
@@ -27,8 +28,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerProps>(func
       if (stopped.current) return;
       v.src = url;
       v.load();
-      // Browsers start a page's sound only after a tap: the picture plays muted.
-      v.muted = true;
+      v.muted = STARTS_MUTED.web;
       v.play().catch(() => undefined);
     };
     const again = () => {
@@ -77,7 +77,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerProps>(func
     <View style={[styles.frame, style]} testID={testID}>
       {createElement('video', {
         ref: video,
-        muted: true,
+        muted: STARTS_MUTED.web,
         playsInline: true,
         'data-testid': 'live-player-video',
         style: { width: '100%', height: '100%', objectFit: 'cover' },

@@ -1,6 +1,7 @@
 import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { STARTS_MUTED } from './videoPlayback';
 import { PLAYER_STATUS, RETRY_MS, type LivePlayerHandle, type LivePlayerProps } from './livePlayerTypes';
 
 // The live-stream player over expo-video (Android and iOS).
@@ -17,6 +18,7 @@ export function createLivePlayer() {
     const player = useVideoPlayer(url, (p: VideoPlayer) => {
       // Buffer 1.5 s before playing, at most 8 s ahead.
       p.bufferOptions = { minBufferForPlayback: 1.5, preferredForwardBufferDuration: 8 };
+      p.muted = STARTS_MUTED.native;
       p.play();
     });
 

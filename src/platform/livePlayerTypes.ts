@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The live-stream player's status codes, as the Live screen reads them: 1101 while loading (the
@@ -14,4 +15,11 @@ export type LivePlayerProps = {
   style?: StyleProp<ViewStyle>;
   onStatus: (code: number) => void;
   testID?: string;
+};
+
+/** The live-stream player, one module per platform. */
+export type LivePlayerAdapter = {
+  PLAYER_STATUS: typeof PLAYER_STATUS;
+  RETRY_MS: typeof RETRY_MS;
+  LivePlayerView: ForwardRefExoticComponent<LivePlayerProps & RefAttributes<LivePlayerHandle>>;
 };

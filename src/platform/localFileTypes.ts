@@ -6,3 +6,8 @@ export type LocalFile = {
   /** The media type the platform knows for the file, when it knows one. */
   type?: string;
 };
+
+export type LocalFileAdapter = {
+  /** Reads a file of the device whole, as bytes; rejects where it cannot be read. */
+  readLocalFile(path: string): Promise<LocalFile>;
+};

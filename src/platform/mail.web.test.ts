@@ -1,4 +1,5 @@
-import { composeMail, mailtoAddress } from './mail.web';
+import { NO_MAIL_ACCOUNT, composeMail } from './mail.web';
+import { mailtoAddress } from './mailto';
 
 const host = globalThis as typeof globalThis & { __zuffyMailTo?: unknown };
 
@@ -38,6 +39,16 @@ describe('the support mail in a browser', () => {
     host.__zuffyMailTo = (address: string) => opened.push(address);
     await expect(compose()).resolves.toEqual(['', 'undetermined']);
     expect(opened).toEqual([mailtoAddress(mail)]);
+  });
+
+  it('reports that no mail program opens where the browser offers no way to open one', async () => {
+    const open = (globalThis as { open?: unknown }).open;
+    (globalThis as { open?: unknown }).open = undefined;
+    try {
+      await expect(compose()).resolves.toEqual([NO_MAIL_ACCOUNT, '']);
+    } finally {
+      (globalThis as { open?: unknown }).open = open;
+    }
   });
 
   it('reports the error of a mail program that cannot be opened', async () => {

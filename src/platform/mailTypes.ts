@@ -12,3 +12,11 @@ export type Mail = {
  * `event` is what the composer reports ("sent", "saved", "cancelled", ...), possibly empty.
  */
 export type MailCallback = (error: string, event: string) => void;
+
+/** The mail composer, one implementation per platform. */
+export type MailAdapter = {
+  /** The error reported where the device has nothing to send the mail with; nothing opens then. */
+  NO_MAIL_ACCOUNT: string;
+  /** Opens the composer with the mail; reports back exactly once, never inside the call. */
+  composeMail(mail: Mail, callback: MailCallback): void;
+};

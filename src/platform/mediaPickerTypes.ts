@@ -25,6 +25,11 @@ export type PickResult =
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string };
 
+export type MediaPickerAdapter = {
+  /** One photo or one video from the library; a failure comes back as its text, never a rejection. */
+  pickMedia(options: PickerOptions): Promise<PickResult>;
+};
+
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
 

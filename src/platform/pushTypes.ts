@@ -31,3 +31,5 @@ export type PushService = {
   /** A notification tapped while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): PushUnsubscribe;
 };
+
+export type PushAdapter = { push: PushService };

@@ -16,3 +16,7 @@ export function assertSecureKey(key: string): void {
     throw new Error('Protected storage keys may hold only letters, digits, ".", "-" and "_".');
   }
 }
+
+export type SecureStorageAdapter = {
+  secureStorage: SecureStorage;
+};

@@ -2,7 +2,6 @@ import { standInAccount } from './socialStandIn';
 import type { SocialProviders, SocialStandInAccount } from './socialTypes';
 
 export type * from './socialTypes';
-export { setSocialProviderStandIn } from './socialStandIn';
 
 const cancelled = () => new Error('The sign-in was cancelled.');
 

@@ -1,11 +1,8 @@
-// The browser build plays with expo-video's web player. Browsers start a video by itself only
-// while it is muted; the player's controls unmute it.
+// The browser build plays with expo-video's web player.
+import { STARTS_MUTED } from './videoPlayback';
+
 export { VideoView, useVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 export { useEventListener } from 'expo';
+export { seekTo } from './videoPlayback';
 
-export const START_MUTED = true;
-
-/** Moves a player to a position in seconds (negative or unreadable: the start). */
-export function seekTo(player: { currentTime: number }, seconds: number): void {
-  player.currentTime = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-}
+export const START_MUTED: boolean = STARTS_MUTED.web;

@@ -1,9 +1,9 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { attempt } from './failure';
+import type { VideoPoster } from './videoPosterTypes';
 
-/** A poster made from a video: `path`, the picture's file as the thumbnail maker reports it. */
-export type VideoPoster = { path: string };
+export type { VideoPoster } from './videoPosterTypes';
 
 /**
  * Draws the frame at `timeMs` of the video at `videoUri` into a picture file. A failure rejects

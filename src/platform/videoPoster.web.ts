@@ -1,5 +1,6 @@
-/** A poster made from a video: `path`, the picture's blob: address. */
-export type VideoPoster = { path: string };
+import type { VideoPoster } from './videoPosterTypes';
+
+export type { VideoPoster } from './videoPosterTypes';
 
 const LOAD_LIMIT_MS = 15000;
 
