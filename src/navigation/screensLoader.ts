@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-/** The main stacks and their screens' table. */
-export type MainScreens = typeof import('./screensMain');
+import type { MainScreens } from './screensLoaderTypes';
 
 /** The main stacks and their screens; on a phone they are in the bundle, so they are there at once. */
 export function useMainScreens(): MainScreens {

@@ -1,7 +1,6 @@
 import { use } from 'react';
 
-/** The main stacks and their screens' table. */
-export type MainScreens = typeof import('./screensMain');
+import type { MainScreens } from './screensLoaderTypes';
 
 let loaded: MainScreens | null = null;
 let loading: Promise<MainScreens> | null = null;

@@ -1,15 +1,10 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fadeStops, type FadeBand } from './fadeMask';
+import { fadeStops, type FadeViewProps } from './fadeMask';
 
-export type FadeViewProps = FadeBand & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+export type { FadeViewProps } from './fadeMask';
 
 /** Its content, fading out towards the top and the bottom edge outside the solid band. */
 export function FadeView({ solidFrom, solidTo, style, children, testID }: FadeViewProps) {

@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { fadeMaskImage, type FadeBand } from './fadeMask';
+import { fadeMaskImage, type FadeViewProps } from './fadeMask';
 
-export type FadeViewProps = FadeBand & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-};
+export type { FadeViewProps } from './fadeMask';
 
 /** Its content, fading out towards the top and the bottom edge outside the solid band (a CSS mask). */
 export function FadeView({ solidFrom, solidTo, style, children, testID }: FadeViewProps) {

@@ -1,8 +1,20 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // A vertical fade described by where its solid band lies, as fractions of the faded view's height
 // from the top: above `solidFrom` the content fades out towards the top edge, below `solidTo`
 // towards the bottom edge. Native views draw it as a gradient mask, the browser as a CSS mask.
 
 export type FadeBand = { solidFrom: number; solidTo: number };
+
+export type FadeViewProps = FadeBand & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** Content fading out towards the top and the bottom edge outside the solid band. */
+export type FadeViewAdapter = { FadeView(props: FadeViewProps): ReactNode };
 
 export type FadeStops = {
   colors: readonly [string, string, string, string];

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/common/theme';
 
+import type { PolicyPageProps } from './policyPageProps';
+
 /** In a browser the page is a frame of the service's host, scripts and storage on as there. */
-export function PolicyPage({ uri, testID }: { uri: string; testID?: string }) {
+export function PolicyPage({ uri, testID }: PolicyPageProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <iframe
