@@ -1,6 +1,5 @@
 import { assertSecureKey, type SecureStorage } from './secureStorageTypes';
 
-
 // The web build is a test target: its token lives for the tab (it survives a reload, not a closed
 // tab), under a prefix of its own so it never meets other session keys of the page.
 const PREFIX = 'zuffy.secure.';
