@@ -2,7 +2,7 @@ import { notificationAllowStatus, updateNotificationAllowStatus } from '@/api/en
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { strings } from '@/strings';
 
-import { ConsentScreen } from './consentScreen';
+import { ConsentScreen } from './ConsentScreen';
 
 export type AlarmProps = AppScreenProps<'Alarm'>;
 

@@ -2,7 +2,7 @@ import { notificationAllowEmailStatus, updateNotificationAllowEmailStatus } from
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { strings } from '@/strings';
 
-import { ConsentScreen } from './consentScreen';
+import { ConsentScreen } from './ConsentScreen';
 
 export type EmailAdvertisementProps = AppScreenProps<'EmailAdvertisement'>;
 

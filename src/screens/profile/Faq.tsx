@@ -2,7 +2,7 @@ import { faq } from '@/api/endpoints';
 import type { FaqItem } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
-import { FoldingTextList, type FoldingEntry } from './noticeList';
+import { FoldingTextList, type FoldingEntry } from './FoldingTextList';
 
 export type FaqProps = AppScreenProps<'Faq'>;
 

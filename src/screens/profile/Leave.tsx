@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { leaveReasonLabel, leaveReasonOptions, runLeave } from './leaveFlow';
-import { LeaveReasonSheet } from './leaveReasonSheet';
+import { LeaveReasonSheet } from './LeaveReasonSheet';
 import type { SignOutActions } from './signOut';
 import { useSignOutActions } from './signOutActions';
 

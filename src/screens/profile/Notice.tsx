@@ -2,7 +2,7 @@ import { notice } from '@/api/endpoints';
 import type { NoticeItem } from '@/api/types';
 import type { AppScreenProps } from '@/navigation/paramLists';
 
-import { FoldingTextList, type FoldingEntry } from './noticeList';
+import { FoldingTextList, type FoldingEntry } from './FoldingTextList';
 
 export type NoticeProps = AppScreenProps<'Notice'>;
 

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { loadIsAuthArtist } from './settingsFlow';
-import { SettingsQuestionSheet } from './settingsQuestionSheet';
+import { SettingsQuestionSheet } from './SettingsQuestionSheet';
 import { signOut, type SignOutActions } from './signOut';
 import { useSignOutActions } from './signOutActions';
 

@@ -11,8 +11,8 @@ import { useAppSelector, useProfileFieldSetters } from '@/store';
 import { strings } from '@/strings';
 
 import { instagramProfileUrl, youtubeChannelUrl } from './artistAuthFlow';
-import { ConfirmButton, EmailConsentRow, GenderOptions, ProfilePictureButton } from './profileChangeParts';
-import { ProfileChangeField } from './profileChangeField';
+import { ConfirmButton, EmailConsentRow, GenderOptions, ProfilePictureButton } from './ProfileChangeParts';
+import { ProfileChangeField } from './ProfileChangeField';
 import type { StoredProfile } from './profileChangeFlow';
 import type { ProfileFieldSetters } from './signOut';
 import { useUpdateMyProfile } from './useUpdateMyProfile';

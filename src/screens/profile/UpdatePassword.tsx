@@ -11,7 +11,7 @@ import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
 
 import { changePassword } from './passwordFlow';
-import { ProfileChangeField } from './profileChangeField';
+import { ProfileChangeField } from './ProfileChangeField';
 
 export type UpdatePasswordProps = AppScreenProps<'UpdatePassword'>;
 

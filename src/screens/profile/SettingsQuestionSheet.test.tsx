@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { images } from '@/images';
 
-import { SettingsQuestionSheet } from './settingsQuestionSheet';
+import { SettingsQuestionSheet } from './SettingsQuestionSheet';
 
 describe('a settings question', () => {
   it.each([
