@@ -12,7 +12,7 @@ import { strings } from '@/strings';
 import type { AppNavigation } from '@/navigation/paramLists';
 
 import { DeleteMark, LikeRow, MessageMedia, messageStyles as styles } from './CommunityMessageParts';
-import { ReplyBlock } from './CommunityReply';
+import { CommunityReply } from './CommunityReply';
 import {
   isMessageVisible,
   messageVideoShouldPause,
@@ -97,7 +97,7 @@ function CommunityMessageItemView(props: CommunityMessageItemProps) {
   let replyBlock: ReactNode = null;
   if (message?.reply) {
     replyBlock = (
-      <ReplyBlock
+      <CommunityReply
         key={message.reply.replyId}
         reply={message.reply}
         message={message}

@@ -15,7 +15,7 @@ import { DeleteMark, LikeRow, MessageMedia, messageStyles as styles } from './Co
 import { canSeeReply, showsReplyDeleteMark, type Viewer } from './communityRules';
 import { useMessageLike } from './useMessageLike';
 
-export type ReplyProps = {
+export type CommunityReplyProps = {
   reply: MessageReply;
   message: FanMessage;
   userId: Viewer;
@@ -29,7 +29,7 @@ export type ReplyProps = {
 };
 
 /** The artist's reply. A private one shows its text and media to the message's fan and artist only. */
-export function ReplyBlock(props: ReplyProps) {
+export function CommunityReply(props: CommunityReplyProps) {
   const { reply, message, userId, windowWidth, shouldPause, isVisible } = props;
   const latest = useRef(props);
   useEffect(() => {

@@ -12,7 +12,7 @@ import { ModalSlot, useModalSlot } from '@/components';
 import { images } from '@/images';
 import { strings } from '@/strings';
 
-import { BuyModal } from '../live/ReplayUnlockDialog';
+import { BuyModal } from '../live/BuyModal';
 import { isLocked } from '../live/replayUnlock';
 import { useReplayPurchase } from '../live/useReplayPurchase';
 

@@ -25,7 +25,7 @@ import { strings } from '@/strings';
 import { CARD_GAP, LiveCard, ReplayCard, StartLiveCard } from './CommunityCards';
 import { COMMUNITY_TABS, NOW_PAGE, canStartBroadcast, showsNowPage, startBroadcast } from './communityRules';
 import { isLocked } from './replayUnlock';
-import { BuyModal } from './ReplayUnlockDialog';
+import { BuyModal } from './BuyModal';
 import { StartLiveDialog } from './StartLiveDialog';
 import { useCommunity } from './useCommunity';
 import { useReplayPurchase } from './useReplayPurchase';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/testing/async';
 
-import { BuyModal } from './ReplayUnlockDialog';
+import { BuyModal } from './BuyModal';
 
 describe('the replay unlock dialog', () => {
   it('asks with the price and closes itself before the purchase step', async () => {
