@@ -19,7 +19,7 @@ import {
   showsMessageDeleteMark,
   showsReplyButton,
   type Viewer,
-} from './communityRules';
+} from './communityMessageRules';
 import { useMessageLike } from './useMessageLike';
 import type { MessageDeleteTarget } from './MessageDeleteModal';
 

@@ -6,7 +6,7 @@ import { InlineVideo } from '@/components/media/InlineVideo';
 import { ScaledImage } from '@/components/media/ScaledImage';
 import { images } from '@/images';
 
-import type { LikeState } from './communityRules';
+import type { LikeState } from './communityMessageRules';
 
 // The pieces a community message and its reply share: the like row, the delete mark, the photo or
 // video, and their look.

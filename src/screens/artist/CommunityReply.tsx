@@ -12,7 +12,7 @@ import { TranslatableText } from '@/components/text/TranslatableText';
 import { strings } from '@/strings';
 
 import { DeleteMark, LikeRow, MessageMedia, messageStyles as styles } from './CommunityMessageParts';
-import { canSeeReply, showsReplyDeleteMark, type Viewer } from './communityRules';
+import { canSeeReply, showsReplyDeleteMark, type Viewer } from './communityMessageRules';
 import { useMessageLike } from './useMessageLike';
 
 export type CommunityReplyProps = {

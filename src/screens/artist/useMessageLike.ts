@@ -5,7 +5,7 @@ import type { Envelope, FanMessageAnswer } from '@/api/types';
 import { useLockedAction } from '@/common/hooks/useLockedAction';
 import { strings } from '@/strings';
 
-import { likeAfter, type LikeState } from './communityRules';
+import { likeAfter, type LikeState } from './communityMessageRules';
 
 /** What a like's answer leads to: the new state as the service says it, or a failure to report. */
 export type LikeOutcome = { kind: 'liked'; isLike: boolean } | { kind: 'failed'; message: string };

@@ -32,7 +32,7 @@ import {
   type RailName,
   type Rails,
   type RecentRow,
-} from './homeRails';
+} from './homeRailFlow';
 import { CommunityRail, LiveRail, MagazineRail, PlaylistRail, RailHeading } from './HomeRails';
 import { HomeReplayList } from './HomeReplayList';
 import { Popup } from './Popup';

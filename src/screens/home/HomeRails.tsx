@@ -10,7 +10,7 @@ import { colors, fontSizes, radii, spacing } from '@/common/theme';
 import { images } from '@/images';
 import { strings } from '@/strings';
 
-import type { MagazineEntry, RecentRow } from './homeRails';
+import type { MagazineEntry, RecentRow } from './homeRailFlow';
 import { liveSubtitle, liveTitle } from './liveLabel';
 
 const COMMUNITY_ROWS = 5;

@@ -1,7 +1,7 @@
 import type { Envelope, FeaturedArticle, PostRecord, RecentMessage, ReplayItem } from '@/api/types';
 import { nextTimer } from '@/testing/async';
 
-import { EMPTY_RAILS, loadAll, withRecentIndex, type HomeApi, type RailDeps, type Rails } from './homeRails';
+import { EMPTY_RAILS, loadAll, withRecentIndex, type HomeApi, type RailDeps, type Rails } from './homeRailFlow';
 
 const ok = <T>(data: T): Envelope<T> => ({ code: 'OK', message: '', data });
 const failed = (message: string): Envelope<never> => ({ code: 'SERVER_ERROR', message });
