@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,7 +15,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginType, Response, UserType } from '@/api/enums';
 import { PRIMARY_COLOR } from '@/common/colors';
 import { ModalSlot, useModalSlot } from '@/components';
-import { images, type Picture } from '@/images';
 import type { AppScreenProps } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { strings } from '@/strings';
@@ -28,41 +26,14 @@ import {
   isProviderLoginType,
   startProviderSignIn,
   useProviderOperations,
-  type ProviderLoginType,
   type ProviderOperations,
 } from './providerSignIn';
 import { emailSignInInputError, emailSignInRefusalText, type SignInRequest } from './signInFlow';
+import { SignInProviderButtons } from './SignInProviderButtons';
 import { UnderlineInput } from './UnderlineInput';
 import { useServiceSignIn } from './useServiceSignIn';
 import { useLatest } from '@/common/hooks/useLatest';
 import { colors, fontSizes, fontWeights } from '@/common/theme';
-
-/** One row of the provider list. */
-type LoginButtonItem = {
-  type: ProviderLoginType;
-  text: string;
-  logo: Picture;
-  /** The row's outline and its logo. */
-  borderColor: string;
-};
-
-const LOGIN_BUTTONS: readonly LoginButtonItem[] = [
-  {
-    type: LoginType.GOOGLE,
-    text: strings.signIn_4,
-    logo: images.signin_google,
-    borderColor: colors.alertRed,
-  },
-  {
-    type: LoginType.FACEBOOK,
-    text: strings.signIn_5,
-    logo: images.signin_facebook,
-    borderColor: colors.blue,
-  },
-];
-
-const APPLE_LOGO = colors.grey40;
-const KAKAO_YELLOW = colors.yellow;
 
 type SignInAndUpProps = AppScreenProps<'SignInAndUp'> &
   AuthSetters &
@@ -212,32 +183,7 @@ function SignInAndUp(props: SignInAndUpProps) {
             style={styles.signInButton}
             testID="SignInAndUp-signIn"
           />
-          {LOGIN_BUTTONS.map((item) => (
-            <ProviderButton
-              key={item.type}
-              text={item.text}
-              logo={<item.logo width={20} height={20} color={item.borderColor} />}
-              style={{ borderColor: item.borderColor }}
-              onPress={() => handleLoginButton(item.type)}
-              testID={`SignInAndUp-${item.type}`}
-            />
-          ))}
-          {Platform.OS === 'ios' && (
-            <ProviderButton
-              text={strings.signIn_7}
-              logo={<images.signin_apple width={18} height={20} color={APPLE_LOGO} />}
-              style={styles.appleButton}
-              onPress={() => handleLoginButton(LoginType.APPLE)}
-              testID="SignInAndUp-APPLE"
-            />
-          )}
-          <ProviderButton
-            text={strings.signIn_6}
-            logo={<images.signin_kakao width={20} height={20} />}
-            style={styles.kakaoButton}
-            onPress={() => handleLoginButton(LoginType.KAKAO)}
-            testID="SignInAndUp-KAKAO"
-          />
+          <SignInProviderButtons onPress={handleLoginButton} />
           <View style={styles.signUpRow}>
             <Text style={styles.signUpQuestion}>{strings.pre_2} </Text>
             <Pressable onPress={handleSignUpButton} accessibilityRole="link" testID="SignInAndUp-signUp">
@@ -248,33 +194,6 @@ function SignInAndUp(props: SignInAndUpProps) {
       </TouchableWithoutFeedback>
       <ModalSlot slot={slot} />
     </SafeAreaView>
-  );
-}
-
-function ProviderButton({
-  text,
-  logo,
-  style,
-  onPress,
-  testID,
-}: {
-  text: string;
-  logo: ReactNode;
-  style: object;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.providerButton, style]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <View style={styles.providerLogo}>{logo}</View>
-      <Text style={styles.providerText}>{text}</Text>
-      <View style={styles.providerLogo} />
-    </Pressable>
   );
 }
 
@@ -311,20 +230,6 @@ const styles = StyleSheet.create({
   findPasswordText: { fontSize: fontSizes.m, color: colors.grey120 },
   errorLine: { marginTop: 12, textAlign: 'center', color: PRIMARY_COLOR, fontSize: fontSizes.m },
   signInButton: { marginTop: 24 },
-  providerButton: {
-    marginTop: 12,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: colors.white,
-  },
-  providerLogo: { width: 24, alignItems: 'center' },
-  providerText: { flex: 1, textAlign: 'center', fontSize: fontSizes.l, color: colors.black },
-  appleButton: { borderColor: colors.grey200 },
-  kakaoButton: { borderColor: KAKAO_YELLOW, backgroundColor: KAKAO_YELLOW },
   signUpRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   signUpQuestion: { fontSize: fontSizes.m, color: colors.grey120 },
   signUpLink: { fontSize: fontSizes.m, color: colors.black, textDecorationLine: 'underline' },
