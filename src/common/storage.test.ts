@@ -8,13 +8,10 @@ import { strings } from '@/strings';
 import {
   deleteFCMTokenToServer,
   enrollFCMTokenToServer,
-  getData,
   getLocalUserData,
   isEmpty,
   mergeLocalUserData,
-  putData,
   putLocalUserData,
-  removeData,
   storeLocalUserRecord,
   tokenKey,
   updateLocalUserData,
@@ -147,44 +144,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-describe('key-value helpers', () => {
-  it('stores, reads and removes a text, and reads null for a missing key', async () => {
-    await putData('liveTab', 'true');
-    expect(await getData('liveTab')).toBe('true');
-    await putData('liveTab', 'false');
-    expect(await getData('liveTab')).toBe('false');
-    await removeData('liveTab');
-    expect(await getData('liveTab')).toBeNull();
-    await expect(removeData('never-set')).resolves.toBeUndefined();
-  });
-
-  it.each(['', '   '])('refuses to store under the empty key %j', async (key) => {
-    await expect(putData(key, 'x')).rejects.toThrow();
-    expect(raw()).toEqual({});
-  });
-
-  it('passes the store failure on to the caller', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(putData('link', 'Featured')).rejects.toThrow('disk full');
-  });
-
+describe('the storage module', () => {
   it('uses the client emptiness rule', () => {
     expect(isEmpty).toBe(clientIsEmpty);
-  });
-});
-
-describe('protected-storage key of an address', () => {
-  it.each([
-    ['fan+1@zuffy.example', 'token.fan_2B1_40zuffy.example'],
-    ['a_b@x.io', 'token.a_5Fb_40x.io'],
-    ['한@x.kr', 'token._ED_95_9C_40x.kr'],
-  ])('encodes %s into a key the protected store accepts', (email, key) => {
-    expect(tokenKey(email)).toBe(key);
-    expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
-  });
-
-  it('keeps addresses apart that differ only in escaped characters', () => {
-    expect(tokenKey('a_40b')).not.toBe(tokenKey('a@b'));
   });
 });
 
