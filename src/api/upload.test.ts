@@ -6,28 +6,11 @@ import http from 'node:http';
 import path from 'node:path';
 
 import type { StorageResult, UploadResult } from './upload';
-import { startObjectStorage, type ObjectStorageServer } from './uploadTestServer';
+import { loadUploadAgainst, startObjectStorage, type ObjectStorageServer } from './uploadTestServer';
 
 type Upload = typeof import('./upload');
 
 let server: ObjectStorageServer;
-
-/** The upload module built with settings that point at the servers of this test. */
-function loadUpload(settings: Record<string, string> = {}): Upload {
-  let loaded: Upload | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/config', () => ({
-      __esModule: true,
-      ...jest.requireActual('@/config'),
-      STORAGE_ENDPOINT: server.storageEndpoint,
-      IDENTITY_ENDPOINT: server.identityEndpoint,
-      ...settings,
-    }));
-    loaded = jest.requireActual<Upload>('./upload');
-  });
-  return loaded!;
-}
-
 let storage: Upload;
 let storageWithoutBucket: Upload;
 let endpoints: { storage: string };
@@ -41,8 +24,8 @@ beforeAll(async () => {
   endpoints = { storage: server.storageEndpoint };
   pool = server.pool;
   dir = server.dir;
-  storage = loadUpload();
-  storageWithoutBucket = loadUpload({ STORAGE_BUCKET: 'no-such-bucket' });
+  storage = loadUploadAgainst(server);
+  storageWithoutBucket = loadUploadAgainst(server, { STORAGE_BUCKET: 'no-such-bucket' });
 });
 
 afterAll(() => server.close());

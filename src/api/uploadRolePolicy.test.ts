@@ -5,7 +5,7 @@ import { STORAGE_BUCKET } from '@/config';
 
 import policy from '../../storage/upload-role-policy.json';
 import type { StorageResult, UploadResult } from './upload';
-import { startObjectStorage, type ObjectStorageServer, type SeenRequest } from './uploadTestServer';
+import { loadUploadAgainst, startObjectStorage, type ObjectStorageServer, type SeenRequest } from './uploadTestServer';
 
 type Upload = typeof import('./upload');
 type Need = { action: string; resource: string; context: Record<string, string> };
@@ -101,15 +101,7 @@ let storage: Upload;
 
 beforeAll(async () => {
   server = await startObjectStorage();
-  jest.isolateModules(() => {
-    jest.doMock('@/config', () => ({
-      __esModule: true,
-      ...jest.requireActual('@/config'),
-      STORAGE_ENDPOINT: server.storageEndpoint,
-      IDENTITY_ENDPOINT: server.identityEndpoint,
-    }));
-    storage = jest.requireActual<Upload>('./upload');
-  });
+  storage = loadUploadAgainst(server);
 });
 afterAll(() => server.close());
 beforeEach(() => server.forget());

@@ -102,3 +102,24 @@ export async function startObjectStorage(bucket = 'zuffy'): Promise<ObjectStorag
     },
   };
 }
+
+type Upload = typeof import('./upload');
+
+/** The upload module built afresh with settings that point at `server` (and any others given). */
+export function loadUploadAgainst(
+  server: ObjectStorageServer,
+  settings: Record<string, string> = {},
+): Upload {
+  let loaded: Upload | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/config', () => ({
+      __esModule: true,
+      ...jest.requireActual('@/config'),
+      STORAGE_ENDPOINT: server.storageEndpoint,
+      IDENTITY_ENDPOINT: server.identityEndpoint,
+      ...settings,
+    }));
+    loaded = jest.requireActual<Upload>('./upload');
+  });
+  return loaded!;
+}
